@@ -1,0 +1,37 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+const siteUrl = () => process.env.E2E_SITE_URL ?? '';
+
+/** The simulator's admin API, for fault injection and reading its logs. */
+export const sim = {
+  async get<T>(path: string): Promise<T> {
+    const res = await fetch(new URL(`__sim/${path}`, siteUrl()));
+    return (await res.json()) as T;
+  },
+  async post(path: string, body: unknown): Promise<void> {
+    await fetch(new URL(`__sim/${path}`, siteUrl()), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  },
+  async del(path: string): Promise<void> {
+    await fetch(new URL(`__sim/${path}`, siteUrl()), { method: 'DELETE' });
+  },
+};
+
+/** Every page error and console error fails the test. */
+export const test = base.extend<{ app: Page }>({
+  app: async ({ page }, use) => {
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+    });
+    await page.goto(process.env.E2E_WEB_URL ?? '/');
+    await use(page);
+    expect(problems, problems.join('\n')).toEqual([]);
+  },
+});
+
+export { expect };

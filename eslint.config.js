@@ -1,0 +1,24 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-plugin-prettier/recommended');
+const reactNative = require('eslint-plugin-react-native');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'sim/media/assets/*'],
+  },
+  {
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native': reactNative },
+    rules: {
+      // Raw text outside <Text> crashes a phone but not the browser.
+      'react-native/no-raw-text': ['error', { skip: ['Text'] }],
+    },
+  },
+  {
+    files: ['src/**/*.web.tsx'],
+    rules: { 'react-native/no-raw-text': 'off' },
+  },
+]);

@@ -1,0 +1,13 @@
+import 'expo';
+import { AppRegistry, Platform } from 'react-native';
+
+import { AppProvider } from './src/app/AppProvider';
+import { registerPlaybackService } from './src/platform/audio';
+
+AppRegistry.registerComponent('Kolvan', () => AppProvider);
+// The audio service needs its playback service beside the root component (Android notification controls).
+registerPlaybackService();
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication('Kolvan', { rootTag: document.getElementById('root') });
+}

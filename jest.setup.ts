@@ -1,0 +1,1 @@
+// Platform adapters are replaced by stateful test doubles from src/platform/testing.

@@ -1,0 +1,3 @@
+import { createEmptyReducer } from './emptyReducer';
+
+export const musicdbReducer = createEmptyReducer();
