@@ -8,11 +8,6 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   scheme: 'tirvelfm',
   icon: './src/assets/images/app-icon.png',
-  splash: {
-    image: './src/assets/images/attention-modal-logo.png',
-    resizeMode: 'contain',
-    backgroundColor: '#FFFFFF',
-  },
   ios: {
     bundleIdentifier: 'ru.tirvel.ios.m',
     buildNumber: '1',
@@ -62,10 +57,6 @@ const config: ExpoConfig = {
       },
     ],
   ],
-  extra: {
-    siteHost: process.env.EXPO_PUBLIC_SITE_HOST,
-    platformHost: process.env.EXPO_PUBLIC_PLATFORM_HOST,
-  },
 };
 
 export default config;

@@ -1,0 +1,5 @@
+import type { AppRestart } from './types';
+
+export const { restartApp } = {
+  restartApp: () => window.location.reload(),
+} satisfies AppRestart;

@@ -1,0 +1,51 @@
+import { Asset } from 'expo-asset';
+
+import { Capability, type Artwork, type TrackMetadata } from './types';
+
+// The browser's media session is the web's media notification: lock screen, headset and media keys.
+const session = () => (typeof navigator !== 'undefined' ? navigator.mediaSession : undefined);
+
+const artworkAddress = (artwork: Artwork) =>
+  typeof artwork === 'number' ? Asset.fromModule(artwork).uri : artwork;
+
+export function showNowPlaying(metadata: TrackMetadata | undefined) {
+  const mediaSession = session();
+  if (!mediaSession) return;
+  mediaSession.metadata =
+    metadata && typeof MediaMetadata !== 'undefined'
+      ? new MediaMetadata({
+          title: metadata.title ?? '',
+          artist: metadata.artist ?? '',
+          artwork: metadata.artwork ? [{ src: artworkAddress(metadata.artwork) }] : [],
+        })
+      : null;
+}
+
+export function showPlaybackState(state: MediaSessionPlaybackState) {
+  const mediaSession = session();
+  if (mediaSession) mediaSession.playbackState = state;
+}
+
+const actions: [Capability, MediaSessionAction][] = [
+  [Capability.Play, 'play'],
+  [Capability.Pause, 'pause'],
+  [Capability.Stop, 'stop'],
+  [Capability.SkipToNext, 'nexttrack'],
+  [Capability.SkipToPrevious, 'previoustrack'],
+];
+
+/** Offers the given controls as remote events; the others go back to the browser's own handling. */
+export function offerControls(offered: Capability[], onAction: (capability: Capability) => void) {
+  const mediaSession = session();
+  if (!mediaSession) return;
+  for (const [capability, action] of actions) {
+    try {
+      mediaSession.setActionHandler(
+        action,
+        offered.includes(capability) ? () => onAction(capability) : null,
+      );
+    } catch {
+      // This browser does not know the action.
+    }
+  }
+}

@@ -1,0 +1,321 @@
+import type HlsJs from 'hls.js';
+
+import { createAudioEvents } from './audioEvents';
+import { loadHls } from './hlsEngine';
+import { offerControls, showNowPlaying, showPlaybackState } from './mediaSession';
+import {
+  Capability,
+  Event,
+  State,
+  type AudioPlayer,
+  type QueueItem,
+  type TrackMetadata,
+} from './types';
+import {
+  hlsConfig,
+  mediaErrorCode,
+  playsWithHls,
+  START_TIMEOUT_MS,
+  STALL_TIMEOUT_MS,
+  stateAfterMediaEvent,
+  type MediaEventName,
+} from './webPlayback';
+
+const remoteEvent = {
+  [Capability.Play]: Event.RemotePlay,
+  [Capability.Pause]: Event.RemotePause,
+  [Capability.Stop]: Event.RemoteStop,
+  [Capability.SkipToNext]: Event.RemoteNext,
+  [Capability.SkipToPrevious]: Event.RemotePrevious,
+} as const;
+
+const mediaEvents: MediaEventName[] = ['waiting', 'canplay', 'playing', 'pause', 'ended'];
+
+const pausable: State[] = [State.Loading, State.Ready, State.Buffering, State.Playing];
+
+const HLS_MIME = 'application/vnd.apple.mpegurl';
+
+/** The browser's audio service: one <audio> element, with hls.js for HLS playlists. */
+export function createWebAudioPlayer(): AudioPlayer {
+  const events = createAudioEvents();
+  let element: HTMLAudioElement | undefined;
+  let hls: HlsJs | undefined;
+  let queue: QueueItem[] = [];
+  let current = -1;
+  let state: State = State.None;
+  let playWhenReady = false;
+  let sourceReady = false;
+  let hasPlayed = false;
+  let failed = false;
+  // Bumped whenever a source goes away, so late answers of an older load are dropped.
+  let loadToken = 0;
+  let rate = 1;
+  let volume = 1;
+  let pendingSeek: number | undefined;
+  let nowPlaying: TrackMetadata | undefined;
+  let controls: Capability[] = [];
+  let watchdog: ReturnType<typeof setTimeout> | undefined;
+  let progressEverySeconds = 0;
+  let progressTimer: ReturnType<typeof setInterval> | undefined;
+
+  const isWaiting = () => playWhenReady && (state === State.Loading || state === State.Buffering);
+
+  function armWatchdog() {
+    clearTimeout(watchdog);
+    watchdog = setTimeout(
+      () => {
+        watchdog = undefined;
+        fail('timeout', 'No answer from the stream server');
+      },
+      hasPlayed ? STALL_TIMEOUT_MS : START_TIMEOUT_MS,
+    );
+  }
+
+  function settle() {
+    if (!isWaiting()) {
+      clearTimeout(watchdog);
+      watchdog = undefined;
+    } else if (!watchdog) {
+      armWatchdog();
+    }
+    const progressWanted = state === State.Playing && progressEverySeconds > 0;
+    if (!progressWanted && progressTimer) {
+      clearInterval(progressTimer);
+      progressTimer = undefined;
+    } else if (progressWanted && !progressTimer) {
+      progressTimer = setInterval(
+        () => events.emit(Event.PlaybackProgressUpdated, { ...progress(), track: current }),
+        progressEverySeconds * 1000,
+      );
+    }
+    showPlaybackState(
+      state === State.None ? 'none' : state === State.Playing || isWaiting() ? 'playing' : 'paused',
+    );
+  }
+
+  function setState(next: State) {
+    if (next !== state) {
+      state = next;
+      events.emit(Event.PlaybackState, { state });
+    }
+    settle();
+  }
+
+  function fail(code: string, message: string) {
+    if (failed || current < 0) return;
+    failed = true;
+    playWhenReady = false;
+    detachSource();
+    setState(State.Error);
+    events.emit(Event.PlaybackError, { code, message });
+  }
+
+  function onSignOfLife() {
+    if (watchdog) armWatchdog();
+  }
+
+  function audio(): HTMLAudioElement {
+    if (element) return element;
+    const created = document.createElement('audio');
+    created.preload = 'auto';
+    for (const name of mediaEvents) created.addEventListener(name, () => onMediaEvent(name));
+    created.addEventListener('error', () =>
+      fail(mediaErrorCode(created.error?.code), created.error?.message || 'The audio failed'),
+    );
+    created.addEventListener('progress', onSignOfLife);
+    created.addEventListener('loadedmetadata', () => {
+      if (pendingSeek === undefined) return;
+      created.currentTime = pendingSeek;
+      pendingSeek = undefined;
+    });
+    element = created;
+    return created;
+  }
+
+  function onMediaEvent(name: MediaEventName) {
+    if (!element || current < 0) return;
+    if (name === 'playing') hasPlayed = true;
+    if (name === 'ended') return onEnded(element.currentTime);
+    const next = stateAfterMediaEvent(name, { state, playWhenReady, ended: element.ended });
+    if (next) setState(next);
+  }
+
+  function onEnded(position: number) {
+    // A live stream has no end: the server dropped it, which the app treats like any failure.
+    if (queue[current]?.isLiveStream) return fail('network', 'The live stream was cut off');
+    if (current + 1 < queue.length) return void loadItem(current + 1);
+    setState(State.Ended);
+    events.emit(Event.PlaybackQueueEnded, { track: current, position });
+  }
+
+  function startElement() {
+    const token = loadToken;
+    audio()
+      .play()
+      .catch((error: unknown) => {
+        // Element failures arrive as its error event; a refusal of autoplay is only a pause.
+        if (token !== loadToken || !playWhenReady) return;
+        if ((error as { name?: string } | null)?.name !== 'NotAllowedError') return;
+        playWhenReady = false;
+        setState(State.Paused);
+      });
+  }
+
+  function detachSource() {
+    loadToken += 1;
+    hls?.destroy();
+    hls = undefined;
+    if (element?.hasAttribute('src')) {
+      element.removeAttribute('src');
+      element.load();
+    }
+    sourceReady = false;
+    pendingSeek = undefined;
+  }
+
+  function attachPlain(url: string) {
+    audio().src = url;
+    sourceReady = true;
+    if (playWhenReady) startElement();
+  }
+
+  async function loadItem(index: number) {
+    detachSource();
+    const token = loadToken;
+    const item = queue[index];
+    current = index;
+    failed = false;
+    hasPlayed = false;
+    nowPlaying = item;
+    showNowPlaying(item);
+    const media = audio();
+    media.defaultPlaybackRate = rate;
+    media.playbackRate = rate;
+    media.volume = volume;
+    setState(State.Loading);
+    if (!playsWithHls(item)) return attachPlain(item.url);
+
+    let Engine: typeof HlsJs;
+    try {
+      Engine = await loadHls();
+    } catch {
+      if (token === loadToken) fail('engine', 'The HLS engine could not be loaded');
+      return;
+    }
+    if (token !== loadToken) return;
+    if (!Engine.isSupported()) {
+      if (media.canPlayType(HLS_MIME)) return attachPlain(item.url);
+      return fail('unsupported', 'This browser cannot play HLS');
+    }
+    const engine = new Engine(hlsConfig);
+    hls = engine;
+    engine.on(Engine.Events.MANIFEST_PARSED, () => {
+      sourceReady = true;
+      if (playWhenReady) startElement();
+    });
+    engine.on(Engine.Events.ERROR, (_event, data) => {
+      if (data.fatal && hls === engine) fail(data.details, data.error?.message ?? data.details);
+    });
+    engine.on(Engine.Events.MANIFEST_LOADED, onSignOfLife);
+    engine.on(Engine.Events.LEVEL_LOADED, onSignOfLife);
+    engine.on(Engine.Events.FRAG_LOADED, onSignOfLife);
+    engine.loadSource(item.url);
+    engine.attachMedia(media);
+  }
+
+  function progress() {
+    if (!element || current < 0) return { position: 0, duration: 0, buffered: 0 };
+    const { buffered, duration } = element;
+    return {
+      position: pendingSeek ?? element.currentTime,
+      // A live stream has no duration (the element reports its window or Infinity): 0, as on the phone.
+      duration: !queue[current]?.isLiveStream && Number.isFinite(duration) ? duration : 0,
+      buffered: buffered.length > 0 ? buffered.end(buffered.length - 1) : 0,
+    };
+  }
+
+  const player: AudioPlayer = {
+    async setupPlayer() {
+      // The element buffers on its own before it plays, so there is nothing to wait for here.
+      audio();
+    },
+    async updateOptions(options) {
+      controls = options.capabilities ?? controls;
+      progressEverySeconds = options.progressUpdateEventInterval ?? progressEverySeconds;
+      offerControls(controls, (capability) => events.emit(remoteEvent[capability], undefined));
+      if (progressTimer) clearInterval(progressTimer);
+      progressTimer = undefined;
+      settle();
+    },
+    async reset() {
+      playWhenReady = false;
+      detachSource();
+      queue = [];
+      current = -1;
+      nowPlaying = undefined;
+      showNowPlaying(undefined);
+      setState(State.None);
+    },
+    async add(item) {
+      queue.push({ ...item });
+      if (current < 0) await loadItem(queue.length - 1);
+    },
+    async play() {
+      if (queue.length === 0) return;
+      playWhenReady = true;
+      if (current < 0 || state === State.Stopped || state === State.Error) {
+        return loadItem(Math.max(current, 0));
+      }
+      if (sourceReady) startElement();
+      settle();
+    },
+    async pause() {
+      playWhenReady = false;
+      element?.pause();
+      if (pausable.includes(state)) setState(State.Paused);
+      else settle();
+    },
+    async stop() {
+      playWhenReady = false;
+      detachSource();
+      setState(current < 0 ? State.None : State.Stopped);
+    },
+    async destroy() {
+      await player.reset();
+      element = undefined;
+    },
+    async setRate(next) {
+      rate = next;
+      if (!element) return;
+      element.defaultPlaybackRate = next;
+      element.playbackRate = next;
+    },
+    getRate: async () => rate,
+    async setVolume(next) {
+      volume = Math.min(1, Math.max(0, next));
+      if (element) element.volume = volume;
+    },
+    async seekTo(seconds) {
+      if (!element || current < 0) return;
+      if (element.readyState >= HTMLMediaElement.HAVE_METADATA) element.currentTime = seconds;
+      else pendingSeek = seconds;
+    },
+    getPosition: async () => progress().position,
+    getDuration: async () => progress().duration,
+    getProgress: async () => progress(),
+    getQueue: async () => queue.map((item) => ({ ...item })),
+    getState: async () => state,
+    async updateMetadataForTrack(index, metadata) {
+      const item = queue[index];
+      if (!item) throw new Error(`No track at index ${index}`);
+      queue[index] = { ...item, ...metadata };
+      if (index === current) await player.updateNowPlayingMetadata(metadata);
+    },
+    async updateNowPlayingMetadata(metadata) {
+      nowPlaying = { ...nowPlaying, ...metadata };
+      showNowPlaying(nowPlaying);
+    },
+    addEventListener: (event, listener) => events.add(event, listener),
+  };
+  return player;
+}
