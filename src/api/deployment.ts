@@ -40,7 +40,8 @@ const fromBuild: Deployment = {
   rutubeHost: env.EXPO_PUBLIC_RUTUBE_HOST ?? 'http://127.0.0.1:8083/rutube/',
   youtubeHost: env.EXPO_PUBLIC_YOUTUBE_HOST ?? 'http://127.0.0.1:8083/youtube/',
   analyticsUrl: env.EXPO_PUBLIC_ANALYTICS_URL ?? 'http://127.0.0.1:8083/analytics/events',
-  analyticsKeyAndroid: env.EXPO_PUBLIC_ANALYTICS_KEY_ANDROID ?? '5c1f2a7e-3b9d-4e60-a8f1-0d2c4b6e8a31',
+  analyticsKeyAndroid:
+    env.EXPO_PUBLIC_ANALYTICS_KEY_ANDROID ?? '5c1f2a7e-3b9d-4e60-a8f1-0d2c4b6e8a31',
   analyticsKeyIos: env.EXPO_PUBLIC_ANALYTICS_KEY_IOS ?? '9e4d7b12-6a0c-4f35-b2e8-71c3d5a9f046',
   adUnitAndroid: env.EXPO_PUBLIC_AD_UNIT_ANDROID ?? 'R-M-2841067-1',
   adUnitIos: env.EXPO_PUBLIC_AD_UNIT_IOS ?? 'R-M-2841067-2',
@@ -49,7 +50,9 @@ const fromBuild: Deployment = {
   odnoklassniki: env.EXPO_PUBLIC_SOCIAL_ODNOKLASSNIKI ?? 'https://ok.ru/tirvelfm',
   youtube: env.EXPO_PUBLIC_SOCIAL_YOUTUBE ?? 'https://youtube.com/@tirvelfm',
   rutube: env.EXPO_PUBLIC_SOCIAL_RUTUBE ?? 'https://rutube.ru/channel/24817530/',
-  yappy: env.EXPO_PUBLIC_SOCIAL_YAPPY ?? 'https://yappy.media/n/tirvelfm?utm_source=app&utm_medium=share',
+  yappy:
+    env.EXPO_PUBLIC_SOCIAL_YAPPY ??
+    'https://yappy.media/n/tirvelfm?utm_source=app&utm_medium=share',
   yandexZen: env.EXPO_PUBLIC_SOCIAL_YANDEX_ZEN ?? 'https://dzen.ru/tirvelfm',
   whatsapp: env.EXPO_PUBLIC_SOCIAL_WHATSAPP ?? 'https://wa.me/79000000000',
 };

@@ -1,0 +1,23 @@
+import { siteClient } from './clients';
+import { emptyList, isSet, toChartTrack, type RawTrackEntry } from './mapping';
+import { request, withResult, type Reply } from './request';
+import type { ApiReply, ChartTrack, CountedList } from './types';
+
+function getChartTracks({ station = 1 }: { station?: number | string } = {}): Promise<
+  ApiReply<CountedList<ChartTrack>> | undefined
+> {
+  return request(
+    siteClient,
+    `charts/getChartTracks/${station}`,
+    (body: Reply<{ allCount: number; list: RawTrackEntry[] }>) =>
+      isSet(body.error)
+        ? emptyList<ChartTrack>()
+        : withResult(body, {
+            count: body.result.allCount,
+            list: body.result.list.map(toChartTrack),
+          }),
+    undefined,
+  );
+}
+
+export const charts = { getChartTracks };
