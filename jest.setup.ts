@@ -1,3 +1,5 @@
+import 'react-native-gesture-handler/jestSetup';
+
 // Platform adapters are replaced by stateful test doubles from src/platform/testing.
 jest.mock('./src/platform/audio', () => require('./src/platform/testing/audio'));
 jest.mock('./src/platform/storage', () => require('./src/platform/testing/storage'));

@@ -1,0 +1,104 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
+
+import { reportEvent } from '../platform/analytics';
+import { Colors, Fonts } from '../theme';
+import { BroadcastNavigator } from './BroadcastNavigator';
+import { CommunicationNavigator } from './CommunicationNavigator';
+import { MoreNavigator } from './MoreNavigator';
+import { PodcastsNavigator } from './PodcastsNavigator';
+import { TabBarWithPlayer } from './TabBarWithPlayer';
+import type { RootTabParamList } from './types';
+import { useKeyboardShown } from './useKeyboardShown';
+import { VideosNavigator } from './VideosNavigator';
+
+const Tab = createBottomTabNavigator<RootTabParamList>();
+
+type TabEntry = {
+  route: keyof RootTabParamList;
+  label: string;
+  icon: ImageSourcePropType;
+  stack: ComponentType;
+  pressEvent: string;
+};
+
+const tabs: readonly TabEntry[] = [
+  {
+    route: 'Podcasts',
+    label: 'Подкасты',
+    icon: require('../assets/images/podcast-icon.png'),
+    stack: PodcastsNavigator,
+    pressEvent: 'clickIconOnPodcastsMenu',
+  },
+  {
+    route: 'Videos',
+    label: 'Видео',
+    icon: require('../assets/images/video-icon.png'),
+    stack: VideosNavigator,
+    pressEvent: 'clickIconOnWatchMenu',
+  },
+  {
+    route: 'Broadcast',
+    label: 'Эфир',
+    icon: require('../assets/images/broadcast-icon.png'),
+    stack: BroadcastNavigator,
+    pressEvent: 'clickIconOnAirMenu',
+  },
+  {
+    route: 'Communication',
+    label: 'Написать',
+    icon: require('../assets/images/chat-icon.png'),
+    stack: CommunicationNavigator,
+    pressEvent: 'clickIconOnWriteMenu',
+  },
+  {
+    route: 'More',
+    label: 'Еще',
+    icon: require('../assets/images/more-icon.png'),
+    stack: MoreNavigator,
+    pressEvent: 'clickIconOnMoreMenu',
+  },
+];
+
+export function RootNavigator() {
+  const isKeyboardShown = useKeyboardShown();
+  return (
+    <Tab.Navigator
+      initialRouteName="Broadcast"
+      tabBar={(props) => <TabBarWithPlayer {...props} isKeyboardShown={isKeyboardShown} />}
+      screenOptions={{
+        animation: 'fade',
+        headerShown: false,
+        tabBarActiveTintColor: Colors.WHITE_100,
+        tabBarInactiveTintColor: `rgba(${Colors.WHITE_RGB_100}, 0.55)`,
+        tabBarLabelStyle: styles.label,
+        // The library's icon box is 28 high; at 20 the 13-point labels fit the bar.
+        tabBarIconStyle: styles.icon,
+      }}
+    >
+      {tabs.map(({ route, label, icon, stack, pressEvent }) => (
+        <Tab.Screen
+          key={route}
+          name={route}
+          component={stack}
+          options={{
+            tabBarLabel: label,
+            tabBarIcon: ({ focused }) => (
+              <Image source={icon} style={[styles.icon, !focused && styles.iconInactive]} />
+            ),
+          }}
+          // Declared on the tab, not inside its stack: a stack mounts only after its first press,
+          // and that press must be reported too. Presses on the focused tab arrive here as well.
+          listeners={{ tabPress: () => reportEvent(pressEvent) }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { ...Fonts.TEXT, fontSize: Fonts.FONT_SIZE_13 },
+  icon: { width: 20, height: 20 },
+  iconInactive: { opacity: 0.55 },
+});

@@ -1,0 +1,50 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { CategoryVideo, DocEntry, Program, SearchHit } from '../api/types';
+
+export type BroadcastStackParamList = {
+  Broadcast: undefined;
+  ChooseStation: undefined;
+  Settings: undefined;
+  Doc: { doc: Pick<DocEntry, 'title' | 'description'> };
+};
+
+export type VideosStackParamList = {
+  Videos: undefined;
+  Video: { video: CategoryVideo | SearchHit };
+};
+
+export type PodcastsStackParamList = {
+  Podcasts: undefined;
+  Podcast: { idChannel: number; idPodcast: number; idEpisode?: number; isPlay?: boolean };
+};
+
+export type CommunicationStackParamList = {
+  Communication: undefined;
+};
+
+export type MoreStackParamList = {
+  More: undefined;
+  Promotions: undefined;
+  News: undefined;
+  Article: { articleId: number | string };
+  Programs: undefined;
+  Program: { programId: number; podcastId: Program['idPodcast']; programTitle: string };
+  Favorites: undefined;
+};
+
+export type RootTabParamList = {
+  Podcasts: NavigatorScreenParams<PodcastsStackParamList> | undefined;
+  Videos: NavigatorScreenParams<VideosStackParamList> | undefined;
+  Broadcast: NavigatorScreenParams<BroadcastStackParamList> | undefined;
+  Communication: NavigatorScreenParams<CommunicationStackParamList> | undefined;
+  More: NavigatorScreenParams<MoreStackParamList> | undefined;
+};
+
+declare global {
+  namespace ReactNavigation {
+    // Lets useNavigation() and the container ref know every tab and nested route.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootTabParamList {}
+  }
+}

@@ -1,0 +1,5 @@
+import { RouteNamePlaceholder } from '../RouteNamePlaceholder';
+
+export function PodcastScreen() {
+  return <RouteNamePlaceholder />;
+}

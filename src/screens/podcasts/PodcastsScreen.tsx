@@ -1,0 +1,5 @@
+import { RouteNamePlaceholder } from '../RouteNamePlaceholder';
+
+export function PodcastsScreen() {
+  return <RouteNamePlaceholder />;
+}
