@@ -1,0 +1,28 @@
+import type { ComponentType } from 'react';
+import type { TextStyle } from 'react-native';
+
+/** The text properties HTML is laid out from. */
+export type HtmlTextStyle = Pick<
+  TextStyle,
+  | 'fontFamily'
+  | 'fontSize'
+  | 'fontWeight'
+  | 'fontStyle'
+  | 'lineHeight'
+  | 'color'
+  | 'letterSpacing'
+  | 'textAlign'
+>;
+
+export type HtmlViewProps = {
+  /** HTML text from the station's services; empty draws nothing. */
+  html: string;
+  /** The width the text is laid out for. */
+  contentWidth: number;
+  /** Text style every element starts from. */
+  baseStyle?: HtmlTextStyle;
+  /** Leaves the pictures out. */
+  hideImages?: boolean;
+};
+
+export type HtmlRendererModule = { HtmlView: ComponentType<HtmlViewProps> };

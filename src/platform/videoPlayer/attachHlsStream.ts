@@ -1,0 +1,29 @@
+const hlsType = 'application/vnd.apple.mpegurl';
+
+/**
+ * Starts loading the HLS playlist `uri` into `video`, through hls.js (loaded on first use) where the
+ * browser cannot play HLS itself. Resolves with the function that lets the stream go.
+ */
+export async function attachHlsStream(
+  video: HTMLVideoElement,
+  uri: string,
+  onFatalError: (message: string) => void,
+): Promise<() => void> {
+  if (video.canPlayType(hlsType) === '') {
+    const { default: Hls } = await import('hls.js');
+    if (Hls.isSupported()) {
+      const hls = new Hls();
+      hls.on(Hls.Events.ERROR, (_event, data) => {
+        if (data.fatal) onFatalError(`hls ${data.type}: ${data.details}`);
+      });
+      hls.loadSource(uri);
+      hls.attachMedia(video);
+      return () => hls.destroy();
+    }
+  }
+  video.src = uri;
+  return () => {
+    video.removeAttribute('src');
+    video.load();
+  };
+}
