@@ -1,0 +1,167 @@
+import type { Simulator } from './index';
+import { dig, getJson, postJson, startTestSimulator } from './testing/simulatorHarness';
+import { TitleListener } from './testing/titleListener';
+
+let sim: Simulator;
+beforeAll(async () => {
+  sim = await startTestSimulator();
+});
+afterAll(() => sim.close());
+afterEach(async () => {
+  await fetch(`${sim.urls.admin}faults`, { method: 'DELETE' });
+});
+
+const addFault = async (fault: Record<string, unknown>) => {
+  const res = await fetch(`${sim.urls.admin}faults`, {
+    method: 'POST',
+    body: JSON.stringify(fault),
+  });
+  expect(res.status).toBe(201);
+};
+const CITIES = () => `${sim.urls.site}api/radiostation/getCities`;
+const TITLE = () => `${sim.urls.site}api/radiostation/getTitleBroadcast/5`;
+
+/** Settles as "answered" or "failed", or "pending" when `other` finishes first. */
+async function outcome(request: Promise<Response>, other: () => Promise<unknown>): Promise<string> {
+  const settled = request.then(
+    () => 'answered',
+    () => 'failed',
+  );
+  return Promise.race([settled, other().then(() => 'pending')]);
+}
+
+describe('fault modes', () => {
+  it.each([
+    [
+      'status',
+      { mode: 'status', status: 503 },
+      async (res: Response) => expect(res.status).toBe(503),
+    ],
+    [
+      'malformed',
+      { mode: 'malformed' },
+      async (res: Response) => {
+        expect(res.status).toBe(200);
+        await expect(res.json()).rejects.toThrow();
+      },
+    ],
+    [
+      'omit',
+      { mode: 'omit', member: 'result' },
+      async (res: Response) => expect(await res.json()).toEqual({ errorCode: 0 }),
+    ],
+    [
+      'omit of a nested member',
+      { mode: 'omit', member: 'result.stat' },
+      async (res: Response) => {
+        const body = await res.json();
+        expect(dig(body, 'result.stat')).toBeUndefined();
+        expect(dig(body, 'result.short.title')).toEqual(expect.any(String));
+      },
+    ],
+  ])('%s changes the reply of the matching path only', async (_mode, fault, check) => {
+    await addFault({ service: 'site', path: 'getTitleBroadcast/5$', ...fault });
+    await check(await fetch(TITLE()));
+    expect(dig(await getJson(CITIES()), 'errorCode')).toBe(0);
+  });
+
+  it('drop closes the connection without a reply', async () => {
+    await addFault({ service: 'platform', path: 'ListChannels', mode: 'drop' });
+    await expect(
+      fetch(`${sim.urls.platform}api/channel/ListChannels/channel/26/`),
+    ).rejects.toThrow();
+  });
+
+  it('delay answers normally, after the others', async () => {
+    await addFault({ service: 'site', path: 'getTitleBroadcast', mode: 'delay', ms: 600 });
+    const delayed = fetch(TITLE());
+    expect(await outcome(delayed, () => getJson(CITIES()))).toBe('pending');
+    expect(dig(await (await delayed).json(), 'result.short.title')).toEqual(expect.any(String));
+  });
+
+  it('hang never answers', async () => {
+    await addFault({ service: 'site', path: 'getTitleBroadcast', mode: 'hang' });
+    const abort = new AbortController();
+    const hung = fetch(TITLE(), { signal: abort.signal });
+    expect(
+      await outcome(hung, () =>
+        getJson(CITIES()).then(() => new Promise((r) => setTimeout(r, 300))),
+      ),
+    ).toBe('pending');
+    abort.abort();
+    await expect(hung).rejects.toThrow();
+  });
+
+  it('times limits a fault to that many requests', async () => {
+    await addFault({ service: 'site', path: 'getCities', mode: 'status', status: 500, times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1) statuses.push((await fetch(CITIES())).status);
+    expect(statuses).toEqual([500, 500, 200]);
+    expect(await getJson(`${sim.urls.admin}faults`)).toEqual([]);
+  });
+
+  it('fails one stream server while the others play', async () => {
+    await addFault({ service: 'media', path: '^/live/city5/1/', mode: 'status', status: 500 });
+    expect((await fetch(`${sim.urls.media}live/city5/1/playlist.m3u8`)).status).toBe(500);
+    expect((await fetch(`${sim.urls.media}live/city5/3/playlist.m3u8`)).status).toBe(200);
+  });
+
+  it('refuses a fault it cannot apply', async () => {
+    const res = await fetch(`${sim.urls.admin}faults`, {
+      method: 'POST',
+      body: JSON.stringify({ service: 'site', path: '(', mode: 'status' }),
+    });
+    expect(res.status).toBe(400);
+  });
+});
+
+describe('fault modes on the title socket', () => {
+  const channel = () => `127.0.0.1:${sim.ports.site}5`;
+
+  it.each([
+    ['drop', { mode: 'drop' }],
+    ['status', { mode: 'status', status: 503 }],
+  ])('%s refuses the connection', async (_mode, fault) => {
+    await addFault({ service: 'ws', path: 'channelName', ...fault });
+    const listener = new TitleListener(sim.urls.ws, channel());
+    expect(await listener.closed()).toBe(1006);
+  });
+
+  it.each([
+    [
+      'malformed',
+      { mode: 'malformed' },
+      (message: unknown) => expect(typeof message).toBe('string'),
+    ],
+    [
+      'omit',
+      { mode: 'omit', member: 'result.short' },
+      (message: unknown) =>
+        expect(dig(message, 'result.stat.startSong')).toEqual(expect.any(Number)),
+    ],
+  ])('%s spoils the messages of that connection', async (_mode, fault, check) => {
+    await addFault({ service: 'ws', path: 'channelName', ...fault });
+    const listener = new TitleListener(sim.urls.ws, channel());
+    const message = await listener.message(0);
+    listener.close();
+    check(message);
+    expect(dig(message, 'result.short')).toBeUndefined();
+  });
+});
+
+describe('request log', () => {
+  it('records each service request with its path and query, and leaves admin calls out', async () => {
+    await fetch(`${sim.urls.admin}requests`, { method: 'DELETE' });
+    await fetch(`${sim.urls.platform}api/channel/getListServersChannel/102/channel/?uidCity=7`);
+    await postJson(`${sim.urls.admin}clock`, {});
+    expect(await getJson(`${sim.urls.admin}requests`)).toEqual([
+      {
+        service: 'platform',
+        method: 'GET',
+        path: '/api/channel/getListServersChannel/102/channel/',
+        query: { uidCity: '7' },
+        at: expect.any(Number),
+      },
+    ]);
+  });
+});

@@ -1,0 +1,52 @@
+import { spawnSync } from 'node:child_process';
+import { readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { startSimulator } from './index';
+import { announce, portsFromEnv, stopOnSignal } from './main';
+
+const ROOT = path.join(__dirname, '..');
+const DIST_INDEX = path.join(ROOT, 'dist', 'index.html');
+const SOURCES = ['src', 'public', 'index.ts', 'app.config.ts'];
+
+/** Newest modification time under a file or folder, 0 when it does not exist. */
+function newest(target: string): number {
+  let stats;
+  try {
+    stats = statSync(target);
+  } catch {
+    return 0;
+  }
+  if (!stats.isDirectory()) return stats.mtimeMs;
+  return readdirSync(target).reduce(
+    (latest, name) => Math.max(latest, newest(path.join(target, name))),
+    stats.mtimeMs,
+  );
+}
+
+function buildIfStale(): void {
+  const built = newest(DIST_INDEX);
+  const sources = Math.max(...SOURCES.map((s) => newest(path.join(ROOT, s))));
+  if (built > 0 && built >= sources) return;
+  console.log(
+    built === 0 ? 'Собираю веб-приложение…' : 'Исходники новее сборки, пересобираю веб-приложение…',
+  );
+  const result = spawnSync('npm', ['run', 'build:web'], { cwd: ROOT, stdio: 'inherit' });
+  if (result.status !== 0) {
+    console.error('Сборка веб-приложения не удалась.');
+    process.exit(result.status ?? 1);
+  }
+}
+
+buildIfStale();
+const { ports, seed } = portsFromEnv();
+startSimulator({ ports, seed, webDir: path.join(ROOT, 'dist') }).then(
+  (sim) => {
+    announce(sim, ports);
+    console.log(`Откройте ${sim.urls.web}`);
+    stopOnSignal(sim);
+  },
+  (error: unknown) => {
+    console.error('Симулятор не запустился:', error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);
