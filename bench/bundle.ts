@@ -22,7 +22,9 @@ export function run(): void {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const scripts = walk(dist).filter((file) => file.endsWith('.js'));
   const eager = scripts.filter((file) => html.includes(relative(dist, file).replace(/\\/g, '/')));
-  const lazy = scripts.filter((file) => !eager.includes(file) && !file.endsWith('runtime-config.js'));
+  const lazy = scripts.filter(
+    (file) => !eager.includes(file) && !file.endsWith('runtime-config.js'),
+  );
   const line = (file: string) => {
     const bytes = readFileSync(file);
     return `${relative(dist, file)}: ${kb(bytes.length)} raw, ${kb(gzipSync(bytes).length)} gzip`;

@@ -35,7 +35,12 @@ function changedLeaves(before: unknown, after: unknown, path = ''): string[] {
 }
 
 /** Records on the path to a changed field are new; every other record is the very same. */
-function expectRecordsOffPathIdentical(before: unknown, after: unknown, fields: string[], path = '') {
+function expectRecordsOffPathIdentical(
+  before: unknown,
+  after: unknown,
+  fields: string[],
+  path = '',
+) {
   const onPath = fields.some((f) => f === path || f.startsWith(path ? `${path}.` : ''));
   if (!onPath) {
     expect(after).toBe(before);
@@ -205,7 +210,11 @@ describe('store', () => {
       playerActions.setPodcastPosition({ position: 42 }),
       ['player.podcast.position'],
     ],
-    ['podcast play', playerActions.toggleIsPlayPodcast({ isPlay: true }), ['player.podcast.isPlay']],
+    [
+      'podcast play',
+      playerActions.toggleIsPlayPodcast({ isPlay: true }),
+      ['player.podcast.isPlay'],
+    ],
     [
       'podcast pause',
       playerActions.toggleIsPausePodcast({ isPause: true }),
@@ -245,9 +254,17 @@ describe('store', () => {
     const broadcast = () => store.getState().player.broadcast;
     store.dispatch(playerActions.setCityChannelId({ cityChannelId: 5 }));
     store.dispatch(playerActions.setThematicChannel({ thematicChannelId: 102 }));
-    expect(broadcast()).toMatchObject({ cityChannelId: null, thematicChannelId: 102, isThematic: true });
+    expect(broadcast()).toMatchObject({
+      cityChannelId: null,
+      thematicChannelId: 102,
+      isThematic: true,
+    });
     store.dispatch(playerActions.setCityChannelId({ cityChannelId: 5 }));
-    expect(broadcast()).toMatchObject({ cityChannelId: 5, thematicChannelId: null, isThematic: false });
+    expect(broadcast()).toMatchObject({
+      cityChannelId: 5,
+      thematicChannelId: null,
+      isThematic: false,
+    });
   });
 
   it('takes the announcements payload record itself', () => {
