@@ -22,7 +22,7 @@ export function GlyphGallery() {
               color={Colors.BLACK_200}
             />
           </View>
-          <Text style={styles.label} numberOfLines={1}>
+          <Text style={styles.label} numberOfLines={1} testID="glyph-name">
             {name}
           </Text>
         </View>
