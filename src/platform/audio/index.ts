@@ -18,21 +18,7 @@ import {
 } from './types';
 
 export { AppKilledPlaybackBehavior, Capability, Event, State } from './types';
-export type {
-  Artwork,
-  AudioPlayer,
-  EventPayloads,
-  Listener,
-  PlaybackError,
-  PlayerOptions,
-  Progress,
-  QueueItem,
-  QueueItemId,
-  SetupOptions,
-  Subscription,
-  TrackMetadata,
-  TrackType,
-} from './types';
+export type * from './types';
 
 const nativeCapability: Record<Capability, NativeCapability> = {
   [Capability.Play]: NativeCapability.Play,

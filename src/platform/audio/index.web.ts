@@ -3,21 +3,7 @@ import type { AudioModule } from './types';
 import { createWebAudioPlayer } from './webAudioPlayer';
 
 export { AppKilledPlaybackBehavior, Capability, Event, State } from './types';
-export type {
-  Artwork,
-  AudioPlayer,
-  EventPayloads,
-  Listener,
-  PlaybackError,
-  PlayerOptions,
-  Progress,
-  QueueItem,
-  QueueItemId,
-  SetupOptions,
-  Subscription,
-  TrackMetadata,
-  TrackType,
-} from './types';
+export type * from './types';
 
 export const TrackPlayer = createWebAudioPlayer();
 

@@ -11,21 +11,7 @@ import {
 } from '../audio/types';
 
 export { AppKilledPlaybackBehavior, Capability, Event, State } from '../audio/types';
-export type {
-  Artwork,
-  AudioPlayer,
-  EventPayloads,
-  Listener,
-  PlaybackError,
-  PlayerOptions,
-  Progress,
-  QueueItem,
-  QueueItemId,
-  SetupOptions,
-  Subscription,
-  TrackMetadata,
-  TrackType,
-} from '../audio/types';
+export type * from '../audio/types';
 
 type Method = Exclude<keyof AudioPlayer, 'addEventListener'>;
 
