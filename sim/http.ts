@@ -95,6 +95,30 @@ export class Router {
     return this;
   }
 
+  /** The service's request handler: "/api/…" paths go to the routes, any other path to `outside`. */
+  handler(
+    now: () => number,
+    outside: (path: string) => Reply = notFound,
+  ): (req: IncomingMessage, res: ServerResponse) => Promise<void> {
+    return async (req, res) => {
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      const rawPath = (req.url ?? '/').split('?')[0];
+      if (!rawPath.startsWith('/api/')) {
+        send(res, outside(url.pathname));
+        return;
+      }
+      const route = this.match(req.method ?? 'GET', rawPath.slice('/api/'.length));
+      if (!route) {
+        send(res, notFound());
+        return;
+      }
+      send(
+        res,
+        await route.handler({ params: route.params, query: url.searchParams, req, now: now() }),
+      );
+    };
+  }
+
   match(
     method: string,
     rawPath: string,

@@ -1,8 +1,7 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ChannelKey, MediaUrls } from './data/mediaUrls';
 import type { EpisodeRecord } from './data/podcasts';
 import { MAIN_CHANNEL_ID, MAIN_CITY_ID, THEMATIC_GROUP } from './data/stations';
-import { notFound, ok, refuse, Router, send, whole } from './http';
+import { ok, refuse, Router, whole } from './http';
 import { historyEntry, onAirRecord } from './records';
 import { buildIndexes, PLATFORM_INDEX, searchIndex } from './search';
 import type { Station } from './station';
@@ -150,24 +149,5 @@ export function createPlatformHandler(station: Station) {
       return hits ? ok(hits) : refuse('Ничего не найдено', 404, { result: [] });
     });
 
-  return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    const rawPath = (req.url ?? '/').split('?')[0];
-    const route = rawPath.startsWith('/api/')
-      ? router.match(req.method ?? 'GET', rawPath.slice('/api/'.length))
-      : null;
-    if (!route) {
-      send(res, notFound());
-      return;
-    }
-    send(
-      res,
-      await route.handler({
-        params: route.params,
-        query: url.searchParams,
-        req,
-        now: station.clock.now(),
-      }),
-    );
-  };
+  return router.handler(() => station.clock.now());
 }

@@ -1,20 +1,9 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage } from 'node:http';
 import { rankByPlays } from './charts';
 import { BANNER_UPLOADS } from './data/banners';
 import { FEED } from './data/feeds';
 import { MAIN_CITY_ID } from './data/stations';
-import {
-  json,
-  notFound,
-  ok,
-  readBody,
-  refuse,
-  Router,
-  send,
-  whole,
-  type Reply,
-  type RouteContext,
-} from './http';
+import { json, ok, readBody, refuse, Router, whole, type Reply, type RouteContext } from './http';
 import { queryFeed } from './feedQuery';
 import { historyEntry, onAirRecord, statRecord, shortRecord, trackShort } from './records';
 import { KEPT_HISTORY_MS } from './schedule';
@@ -294,26 +283,5 @@ export function createSiteHandler(station: Station) {
     return page('Не найдено', '', 404);
   };
 
-  return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    const rawPath = (req.url ?? '/').split('?')[0];
-    if (!rawPath.startsWith('/api/')) {
-      send(res, pages(url.pathname));
-      return;
-    }
-    const route = router.match(req.method ?? 'GET', rawPath.slice('/api/'.length));
-    if (!route) {
-      send(res, notFound());
-      return;
-    }
-    send(
-      res,
-      await route.handler({
-        params: route.params,
-        query: url.searchParams,
-        req,
-        now: station.clock.now(),
-      }),
-    );
-  };
+  return router.handler(() => station.clock.now(), pages);
 }
