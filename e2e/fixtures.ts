@@ -20,13 +20,16 @@ export const sim = {
   },
 };
 
-/** Every page error and console error fails the test. */
+/** Every page error and console error fails the test; the page exposes its store. */
 export const test = base.extend<{ app: Page }>({
   app: async ({ page }, provide) => {
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
     page.on('console', (message) => {
       if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+    });
+    await page.addInitScript(() => {
+      (window as { __TIRVEL_E2E__?: boolean }).__TIRVEL_E2E__ = true;
     });
     await page.goto(process.env.E2E_WEB_URL ?? '/');
     await provide(page);

@@ -5,6 +5,10 @@ import { Provider } from 'react-redux';
 import { store } from '../store/store';
 import { App } from './App';
 
+// Browser tests read and drive the store: their pages set __TIRVEL_E2E__ before the bundle runs.
+const testPage = globalThis as { __TIRVEL_E2E__?: boolean; __TIRVEL_STORE__?: typeof store };
+if (testPage.__TIRVEL_E2E__ === true) testPage.__TIRVEL_STORE__ = store;
+
 export function AppProvider() {
   return (
     <Provider store={store}>

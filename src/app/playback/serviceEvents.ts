@@ -1,0 +1,125 @@
+import { api } from '../../api';
+import { settle } from '../../api/request';
+import { reportEvent } from '../../platform/analytics';
+import { Event, State, TrackPlayer, type EventPayloads } from '../../platform/audio';
+import { showToast } from '../../platform/toast';
+import { playerActions } from '../../store/actions';
+import { selectBroadcastServers } from '../../store/channelReducer';
+import { nextEpisode, trackOfEpisode } from './nextEpisode';
+import type { PlaybackStore } from './playbackStore';
+import type { ServerChoice } from './serverChoice';
+import { startBroadcast, processPlayBroadcast } from './startBroadcast';
+
+export const STREAM_FAILED_TEXT = 'Не удалось запустить эфир';
+/** A next server with the same address gets no change of `trackUrl` to start it. */
+export const SAME_SERVER_RETRY_MS = 10;
+
+/**
+ * Answers the audio service's events, one at a time in the order they arrive. Returns the
+ * unsubscribe function.
+ */
+export function subscribeServiceEvents(store: PlaybackStore, servers: ServerChoice): () => void {
+  const { dispatch, getState } = store;
+  const player = () => getState().player;
+  const isSourceOtherThanLive = () =>
+    player().sample.track !== null || player().podcast.track !== null;
+  let resumeAfterInterruption = false;
+  let handled = Promise.resolve();
+
+  function inTurn<E extends Event>(event: E, handle: (payload: EventPayloads[E]) => Promise<void>) {
+    return TrackPlayer.addEventListener(event, (payload) => {
+      // A failed call ends its own step only; the next event is handled all the same.
+      handled = handled.then(() => settle(event, () => handle(payload), undefined));
+    });
+  }
+
+  async function onPlaybackError() {
+    if (!player().broadcast.trackIsPlay) return;
+    await TrackPlayer.reset();
+    const list = selectBroadcastServers(getState());
+    const next = servers.current() + 1;
+    if (next < list.length) {
+      if (list[next].trackUrl === player().broadcast.trackUrl) {
+        setTimeout(
+          () => void settle('startBroadcast', () => startBroadcast(store), undefined),
+          SAME_SERVER_RETRY_MS,
+        );
+      }
+      servers.choose(next);
+      return;
+    }
+    dispatch(playerActions.setIsLoading({ isLoading: false }));
+    dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: false }));
+    showToast({ type: 'info', text1: STREAM_FAILED_TEXT });
+    // Last, so the first server's address arrives with the stream no longer wanted.
+    servers.choose(0);
+  }
+
+  async function onPlaybackState({ state }: EventPayloads[typeof Event.PlaybackState]) {
+    if (!player().broadcast.trackIsPlay) return;
+    if (state === State.Buffering) {
+      dispatch(playerActions.setIsLoading({ isLoading: true }));
+    } else if (state === State.Playing) {
+      dispatch(playerActions.setIsLoading({ isLoading: false }));
+      dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: true }));
+    } else if (state === State.Paused) {
+      dispatch(playerActions.setIsLoading({ isLoading: false }));
+    }
+  }
+
+  async function onRemotePlay() {
+    if (isSourceOtherThanLive()) await TrackPlayer.play();
+    else await processPlayBroadcast(store);
+    reportEvent('clickIconOnPlayMenu');
+  }
+
+  async function onRemotePause() {
+    await TrackPlayer.pause();
+    reportEvent('clickIconOnStopMenu');
+  }
+
+  async function onQueueEnded() {
+    const current = player().podcast.track;
+    if (current) {
+      const reply = await api.podcast.getPodcastEpisodes({
+        channel: current.channelId,
+        album: current.podcastId,
+      });
+      // Without the list the finished episode stays current.
+      if (!reply) return;
+      const next = nextEpisode(reply.result.list[0]?.episodes ?? [], current);
+      if (next) {
+        dispatch(playerActions.setPodcastPosition({ position: 0 }));
+        dispatch(playerActions.setPodcast({ track: trackOfEpisode(current, next) }));
+      } else {
+        dispatch(playerActions.setPodcast({ track: null }));
+        dispatch(playerActions.setPodcastPosition({ position: 0 }));
+        dispatch(playerActions.toggleIsPlayPodcast({ isPlay: false }));
+        dispatch(playerActions.toggleIsPausePodcast({ isPause: false }));
+      }
+    }
+    if (player().sample.track !== null) dispatch(playerActions.setSample({ track: null }));
+  }
+
+  async function onInterruption({ paused, permanent }: EventPayloads[typeof Event.RemoteDuck]) {
+    if (permanent) return TrackPlayer.pause();
+    if (paused) {
+      resumeAfterInterruption = (await TrackPlayer.getState()) !== State.Paused;
+      return TrackPlayer.pause();
+    }
+    if (!resumeAfterInterruption) return;
+    resumeAfterInterruption = false;
+    if (isSourceOtherThanLive()) await TrackPlayer.play();
+    else if (player().broadcast.trackIsPlay) await processPlayBroadcast(store);
+  }
+
+  const subscriptions = [
+    inTurn(Event.PlaybackError, onPlaybackError),
+    inTurn(Event.PlaybackState, onPlaybackState),
+    inTurn(Event.RemotePlay, onRemotePlay),
+    inTurn(Event.RemotePause, onRemotePause),
+    inTurn(Event.PlaybackQueueEnded, onQueueEnded),
+    inTurn(Event.RemoteDuck, onInterruption),
+  ];
+  return () => subscriptions.forEach((subscription) => subscription.remove());
+}

@@ -1,0 +1,108 @@
+import { isSet } from '../../api/mapping';
+import type { AirTrack, ThematicChannel } from '../../api/types';
+import type { TrackMetadata } from '../../platform/audio';
+import type { BroadcastTrackInfo } from '../../store/actions';
+import { PLACEHOLDER_ARTWORK, STATION_ARTIST } from '../playback/queueItems';
+
+/** The item on air as a feed message describes it; every member comes from outside, unchecked. */
+export type FeedShort = {
+  title?: unknown;
+  titleTrack?: unknown;
+  titleExecutorFull?: unknown;
+  titleExecutor?: unknown;
+  uidTrack?: unknown;
+  cover?: unknown;
+};
+
+/** What one source writes: the store's now-playing fields (unless it leaves them) and the notification. */
+export type NowPlaying = { store: BroadcastTrackInfo | null; notification: TrackMetadata };
+
+const NO_TITLE = '...';
+
+const notification = (
+  title: string | null | undefined,
+  artist: string | null | undefined,
+  artwork: string | null | undefined,
+): TrackMetadata => ({
+  title: title || NO_TITLE,
+  artist: artist || STATION_ARTIST,
+  artwork: artwork || PLACEHOLDER_ARTWORK,
+});
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const coverOf = (cover: unknown): string | null =>
+  (cover !== null &&
+    typeof cover === 'object' &&
+    text((cover as { coverHTTP?: unknown }).coverHTTP)) ||
+  null;
+
+export function fromFeedMessage(short: FeedShort): NowPlaying {
+  const performer = text(short.titleExecutorFull) || text(short.titleExecutor) || STATION_ARTIST;
+  const cover = coverOf(short.cover);
+  return {
+    store: {
+      trackFullTitle: text(short.title),
+      trackTitle: text(short.titleTrack),
+      trackTitleExecutor: performer,
+      trackImg: cover,
+      isTrack: isSet(short.uidTrack),
+    },
+    notification: notification(text(short.title), performer, cover),
+  };
+}
+
+// The broadcast screen hides an empty performer line, so the city poll keeps it empty in the store.
+export const fromCityPoll = (track: AirTrack): NowPlaying => ({
+  store: {
+    trackFullTitle: track.trackFullTitle || '',
+    trackTitle: track.trackTitle || '',
+    trackTitleExecutor: track.trackTitleExecutor || '',
+    trackImg: track.img,
+    isTrack: track.isTrack,
+  },
+  notification: notification(track.trackFullTitle, track.trackTitleExecutor, track.img),
+});
+
+/** The thematic poll, and the refresh on return to the foreground. */
+export const fromTrackOnAir = (track: AirTrack): NowPlaying => ({
+  store: {
+    trackFullTitle: track.trackFullTitle || '',
+    trackTitle: track.trackTitle || '',
+    trackTitleExecutor: track.trackTitleExecutor || STATION_ARTIST,
+    trackImg: track.img,
+    isTrack: track.isTrack,
+  },
+  notification: notification(track.trackFullTitle, track.trackTitleExecutor, track.img),
+});
+
+/** A thematic channel with nothing on air shows itself. */
+export const fromThematicChannel = (channel: ThematicChannel): NowPlaying => ({
+  store: {
+    trackFullTitle: channel.title,
+    trackTitle: channel.title,
+    trackTitleExecutor: STATION_ARTIST,
+    trackImg: channel.logo,
+    isTrack: true,
+  },
+  notification: notification(channel.title, STATION_ARTIST, channel.logo),
+});
+
+/** The background tick refreshes only the notification. */
+export const fromBackgroundTick = (track: AirTrack): NowPlaying => ({
+  store: null,
+  notification: notification(track.trackFullTitle, track.trackTitleExecutor, track.img),
+});
+
+/** The short record of a socket message, or null for anything else. */
+export function parseFeedMessage(data: unknown): FeedShort | null {
+  if (typeof data !== 'string') return null;
+  try {
+    const short: unknown = JSON.parse(data)?.result?.short;
+    return short !== null && typeof short === 'object' && !Array.isArray(short)
+      ? (short as FeedShort)
+      : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,170 @@
+import { useEffect, useState } from 'react';
+
+import { config } from '../api/config';
+import { settle } from '../api/request';
+import {
+  AppKilledPlaybackBehavior,
+  Capability,
+  prefetchAudioEngine,
+  TrackPlayer,
+  type PlayerOptions,
+} from '../platform/audio';
+import { subscribeNetworkStatus } from '../platform/network';
+import { playerActions } from '../store/actions';
+import { asyncActions } from '../store/asyncActions';
+import { selectIsAppReady } from '../store/appReducer';
+import { selectBroadcastServers } from '../store/channelReducer';
+import { useAppSelector } from '../store/hooks';
+import { selectBroadcast, selectPodcastPlayer, selectSample } from '../store/playerReducer';
+import { usePlaybackStore } from './playback/playbackStore';
+import { restartOnNetworkReport } from './playback/platformPaths';
+import { podcastItem, sampleItem } from './playback/queueItems';
+import { resumeOnNetworkRestored } from './playback/resumeOnNetworkRestored';
+import { createServerChoice } from './playback/serverChoice';
+import { subscribeServiceEvents } from './playback/serviceEvents';
+import { startBroadcast } from './playback/startBroadcast';
+import { takeStartTurn } from './playback/startTurn';
+import { useOnChange } from './playback/useOnChange';
+import { usePreRoll } from './usePreRoll';
+
+export const AUTOPLAY_DELAY_MS = 3000;
+
+export const playerOptions: PlayerOptions = {
+  android: {
+    appKilledPlaybackBehavior: AppKilledPlaybackBehavior.StopPlaybackAndRemoveNotification,
+    // Interruptions are ours to answer (see the duck event).
+    alwaysPauseOnInterruption: false,
+  },
+  capabilities: [Capability.Play, Capability.Pause],
+  compactCapabilities: [Capability.Play, Capability.Pause],
+};
+
+/** Runs a step on the service; a failed call ends that step only, with a line in the debug log. */
+const run = (label: string, work: () => Promise<unknown>) => void settle(label, work, undefined);
+
+/** Drives the audio service from the player state: App's playback effects. */
+export function usePlaybackControl(): void {
+  const store = usePlaybackStore();
+  const { dispatch, getState } = store;
+  const requestPreRoll = usePreRoll();
+
+  const { trackUrl, trackIsPlay, isAutoplay, cityChannelId, thematicChannelId } =
+    useAppSelector(selectBroadcast);
+  const isAppReady = useAppSelector(selectIsAppReady);
+  const servers = useAppSelector(selectBroadcastServers);
+  const {
+    track: podcastTrack,
+    isPlay: isPodcastPlay,
+    isPause: isPodcastPause,
+  } = useAppSelector(selectPodcastPlayer);
+  const sampleTrack = useAppSelector(selectSample);
+
+  const [serverChoice] = useState(() => createServerChoice(store));
+
+  useEffect(() => {
+    // After the first draw, so the first press of play does not wait for the engine.
+    prefetchAudioEngine();
+    run('audio set-up', async () => {
+      await TrackPlayer.setupPlayer({ waitForBuffer: true });
+      await TrackPlayer.updateOptions(playerOptions);
+    });
+    const unsubscribeEvents = subscribeServiceEvents(store, serverChoice);
+    let wasOffline = false;
+    const unsubscribeNetwork = subscribeNetworkStatus((connected) => {
+      if (!connected) {
+        wasOffline = true;
+        return;
+      }
+      if (restartOnNetworkReport(wasOffline)) {
+        run('network restored', () => resumeOnNetworkRestored(store));
+      }
+      wasOffline = false;
+    });
+    return () => {
+      unsubscribeEvents();
+      unsubscribeNetwork();
+      run('audio reset', () => TrackPlayer.reset());
+    };
+  }, [store, serverChoice]);
+
+  useOnChange(() => {
+    if (trackUrl === null || !trackIsPlay) return;
+    dispatch(playerActions.setIsLoading({ isLoading: true }));
+    run('startBroadcast', () => startBroadcast(store));
+    requestPreRoll();
+  }, [trackUrl, trackIsPlay]);
+
+  useOnChange(() => {
+    if (!isAppReady || !isAutoplay) return;
+    const timer = setTimeout(
+      () => dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: true })),
+      AUTOPLAY_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [isAppReady, isAutoplay]);
+
+  useOnChange(() => {
+    if (cityChannelId === null) return;
+    const uidCity = cityChannelId === config.defaulCityChannelId ? '' : `?uidCity=${cityChannelId}`;
+    void dispatch(asyncActions.channel.getBroadcastServers({ uidCity }));
+  }, [cityChannelId]);
+
+  useOnChange(() => {
+    if (thematicChannelId === null) return;
+    // On the next pass, once the title feed has let go of the city.
+    const timer = setTimeout(
+      () =>
+        void dispatch(asyncActions.channel.getBroadcastServers({ idChannel: thematicChannelId })),
+      0,
+    );
+    return () => clearTimeout(timer);
+  }, [thematicChannelId]);
+
+  useOnChange(() => {
+    if (cityChannelId !== null || thematicChannelId !== null) serverChoice.restart();
+  }, [cityChannelId, thematicChannelId]);
+
+  useOnChange(serverChoice.offer, [servers]);
+
+  useOnChange(() => {
+    if (podcastTrack === null) return;
+    dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: false }));
+    dispatch(playerActions.setSample({ track: null }));
+    dispatch(playerActions.setPodcastPosition({ position: 0 }));
+    const isCurrent = takeStartTurn();
+    run('podcast start', async () => {
+      await TrackPlayer.reset();
+      if (!isCurrent()) return;
+      await TrackPlayer.add(podcastItem(podcastTrack));
+      if (isCurrent()) await TrackPlayer.play();
+    });
+  }, [podcastTrack, isPodcastPlay]);
+
+  useOnChange(() => {
+    run('podcast pause', () => (isPodcastPause ? TrackPlayer.pause() : TrackPlayer.play()));
+  }, [isPodcastPause]);
+
+  useOnChange(() => {
+    if (sampleTrack === null) {
+      run('sample cleared', async () => {
+        await TrackPlayer.reset();
+        await TrackPlayer.setRate(1);
+      });
+      return;
+    }
+    dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: false }));
+    dispatch(playerActions.toggleIsPausePodcast({ isPause: true }));
+    const isCurrent = takeStartTurn();
+    run('sample start', async () => {
+      if (getState().player.podcast.isPlay) {
+        const position = await TrackPlayer.getPosition();
+        dispatch(playerActions.setPodcastPosition({ position }));
+      }
+      await TrackPlayer.reset();
+      await TrackPlayer.setRate(1);
+      if (!isCurrent()) return;
+      await TrackPlayer.add(sampleItem(sampleTrack));
+      if (isCurrent()) await TrackPlayer.play();
+    });
+  }, [sampleTrack]);
+}
