@@ -9,7 +9,7 @@ export type Deployment = {
   siteHost: string;
   /** Radio platform root, ending in "/". */
   platformHost: string;
-  /** Title socket origin without path, e.g. "wss://host:8133". */
+  /** Title socket origin without path, e.g. "wss://host:8133"; empty: the platform's host on port 8133. */
   titleSocket: string;
   /** RUTUBE origin for play options and embeds, ending in "/". */
   rutubeHost: string;
@@ -36,7 +36,7 @@ const env = process.env;
 const fromBuild: Deployment = {
   siteHost: env.EXPO_PUBLIC_SITE_HOST ?? 'http://127.0.0.1:8081/',
   platformHost: env.EXPO_PUBLIC_PLATFORM_HOST ?? 'http://127.0.0.1:8082/',
-  titleSocket: env.EXPO_PUBLIC_TITLE_SOCKET ?? 'ws://127.0.0.1:8133',
+  titleSocket: env.EXPO_PUBLIC_TITLE_SOCKET ?? '',
   rutubeHost: env.EXPO_PUBLIC_RUTUBE_HOST ?? 'http://127.0.0.1:8083/rutube/',
   youtubeHost: env.EXPO_PUBLIC_YOUTUBE_HOST ?? 'http://127.0.0.1:8083/youtube/',
   analyticsUrl: env.EXPO_PUBLIC_ANALYTICS_URL ?? 'http://127.0.0.1:8083/analytics/events',
