@@ -1,23 +1,60 @@
 import { StatusBar } from 'expo-status-bar';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { AppNavigator } from '../navigation/AppNavigator';
 import { ToastHost } from '../platform/toast';
+import { selectIsAppReady } from '../store/appReducer';
+import { useAppSelector } from '../store/hooks';
+import { Colors, useAppFonts } from '../theme';
 import { GlyphGallery } from '../theme/GlyphGallery';
-import { useAppFonts } from '../theme';
+import { AttentionModal } from './AttentionModal';
+import { ServerUnavailable } from './ServerUnavailable';
+import { useNetworkWatcher } from './useNetworkWatcher';
+import { usePlaybackControl } from './usePlaybackControl';
+import { useStartup } from './useStartup';
+import { useTitleFeed } from './useTitleFeed';
 
 // A developer's look at every glyph: open the web build at #glyphs.
 const showGlyphGallery = Platform.OS === 'web' && globalThis.location?.hash === '#glyphs';
 
+/** The root of the app: the shell once the start-up data is in, and the start-up's own screens. */
 export function App() {
   const fontsReady = useAppFonts();
-  if (!fontsReady) return null;
+  const startup = useStartup();
+  usePlaybackControl();
+  useTitleFeed();
+  useNetworkWatcher();
+  const isAppReady = useAppSelector(selectIsAppReady);
+
+  const screens = showGlyphGallery ? (
+    <GlyphGallery />
+  ) : (
+    <>
+      {isAppReady ? (
+        <View style={styles.fill} testID="app-shell">
+          <AppNavigator />
+        </View>
+      ) : null}
+      {startup.isStartupFailed ? <ServerUnavailable /> : null}
+      {/* kept mounted so the window can fade out */}
+      <AttentionModal
+        isVisible={startup.isAttentionModalVisible}
+        welcomeMessages={startup.welcomeMessages}
+        onClose={startup.onCloseAttentionModal}
+      />
+    </>
+  );
   return (
     <View style={styles.root} testID="app-root">
+      {/* edge to edge, the bar lies over the white root */}
       <StatusBar style="dark" />
-      {showGlyphGallery ? <GlyphGallery /> : null}
+      {fontsReady ? screens : null}
       <ToastHost />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.WHITE_100 },
+  fill: { flex: 1 },
+});

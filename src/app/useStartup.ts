@@ -1,0 +1,155 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { api } from '../api';
+import { config } from '../api/config';
+import { deployment } from '../api/deployment';
+import { settle } from '../api/request';
+import type { WelcomeMessage } from '../api/types';
+import { activate } from '../platform/analytics';
+import {
+  isBatteryOptimizationEnabled,
+  requestBatteryOptimizationExemption,
+} from '../platform/battery';
+import { deviceInfo } from '../platform/deviceInfo';
+import { hideLaunchScreen } from '../platform/launchScreen';
+import { getCurrentPosition, hasLocationPermission } from '../platform/location';
+import { getItem, readJson, writeJson } from '../platform/storage';
+import { appActions, playerActions } from '../store/actions';
+import { selectIsAppReady } from '../store/appReducer';
+import { asyncActions } from '../store/asyncActions';
+import { selectWelcomeMessages } from '../store/dynalentaReducer';
+import { useAppSelector } from '../store/hooks';
+import { selectBroadcast } from '../store/playerReducer';
+import { selectCityChannels } from '../store/radiostationReducer';
+import type { AppStore } from '../store/store';
+import { askNotificationPermission } from './askNotificationPermission';
+import { usePlaybackStore } from './playback/playbackStore';
+import { parseStoredCityChannelId, storedSettings } from './storedSettings';
+
+type StartupStore = Pick<AppStore, 'dispatch' | 'getState'>;
+
+export const ANALYTICS_SESSION_TIMEOUT_S = 120;
+
+function activateAnalytics(): void {
+  const apiKey =
+    deviceInfo.platform === 'ios' ? deployment.analyticsKeyIos : deployment.analyticsKeyAndroid;
+  activate(apiKey, {
+    sessionTimeout: ANALYTICS_SESSION_TIMEOUT_S,
+    firstActivationAsUpdate: false,
+  });
+}
+
+/** The start-up data, loaded together; each load catches its own failure. */
+const startupLoads = () => [
+  asyncActions.dynalenta.getWelcomeMessages(),
+  asyncActions.radiostation.getCityChannels(),
+  asyncActions.channel.getThematicChannels(),
+  asyncActions.dynalenta.getPromos(),
+  asyncActions.dynalenta.getShares(),
+  asyncActions.dynalenta.getAnnouncements(),
+  asyncActions.dynalenta.getDocs(),
+  asyncActions.dynalenta.getCommunicationText(),
+];
+
+/** Resolves with false when a step of the sequence raised. */
+async function runStartupSequence({ dispatch, getState }: StartupStore): Promise<boolean> {
+  let isCityRestored = false;
+  const done = await settle(
+    'start-up',
+    async () => {
+      const stored = parseStoredCityChannelId(await getItem(storedSettings.cityChannelId));
+      const cityChannelId = stored ?? config.defaulCityChannelId;
+      dispatch(playerActions.setCityChannelId({ cityChannelId }));
+      if (stored === null) void writeJson(storedSettings.cityChannelId, cityChannelId);
+      isCityRestored = true;
+
+      await Promise.all(startupLoads().map((load) => dispatch(load)));
+      dispatch(appActions.setAppReady());
+      await hideLaunchScreen();
+
+      // Naming the chosen city keeps this list in force over the city's own request, whichever answers last.
+      const city = selectBroadcast(getState()).cityChannelId;
+      const uidCity =
+        city === null || city === config.defaulCityChannelId ? '' : `?uidCity=${city}`;
+      void dispatch(asyncActions.channel.getBroadcastServers({ idChannel: '102', uidCity }));
+      return true;
+    },
+    false,
+  );
+  if (!done) {
+    await hideLaunchScreen();
+    // An unreadable city would fail every restart too; the default lets "Обновить" recover.
+    if (!isCityRestored) void writeJson(storedSettings.cityChannelId, config.defaulCityChannelId);
+  }
+  return done;
+}
+
+/** Moves to the city station nearest to the device when location is permitted. */
+async function onGetDefaultClosestStation({ dispatch, getState }: StartupStore): Promise<void> {
+  if (!(await hasLocationPermission())) return;
+  const { latitude, longitude } = await getCurrentPosition();
+  const reply = await api.radiostation.getClosestStation({ lat: latitude, lon: longitude });
+  const id = reply?.result.id;
+  if (id === undefined || !selectCityChannels(getState()).some((city) => city.id === id)) return;
+  dispatch(playerActions.setCityChannelId({ cityChannelId: id }));
+  void writeJson(storedSettings.cityChannelId, id);
+  void writeJson(storedSettings.geoSetup, true);
+}
+
+async function promptBatteryOptimization(): Promise<void> {
+  if (await isBatteryOptimizationEnabled()) await requestBatteryOptimizationExemption();
+}
+
+const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
+
+async function applyStoredAutoplay({ dispatch }: StartupStore): Promise<void> {
+  const isAutoplay = await readJson<boolean | null>(storedSettings.isAutoPlay, null, isBoolean);
+  dispatch(playerActions.setIsAutoplay({ isAutoplay }));
+}
+
+export type Startup = {
+  isStartupFailed: boolean;
+  isAttentionModalVisible: boolean;
+  welcomeMessages: WelcomeMessage[];
+  onCloseAttentionModal: () => void;
+};
+
+/** App's start-up: permissions, analytics, the loads, readiness and the welcome window. */
+export function useStartup(): Startup {
+  const store = usePlaybackStore();
+  const isAppReady = useAppSelector(selectIsAppReady);
+  const welcomeMessages = useAppSelector(selectWelcomeMessages);
+  // The window is shown for a list until it closes on that list; a new list shows it again.
+  const [closedFor, setClosedFor] = useState<WelcomeMessage[] | null>(null);
+  const [isStartupFailed, setStartupFailed] = useState(false);
+  const isAttentionModalVisible =
+    isAppReady && welcomeMessages.length > 0 && closedFor !== welcomeMessages;
+
+  useEffect(() => {
+    askNotificationPermission();
+    activateAnalytics();
+    void writeJson(storedSettings.stopPlay, null);
+    void runStartupSequence(store).then((done) => setStartupFailed(!done));
+  }, [store]);
+
+  const runCloseSteps = useCallback(() => {
+    askNotificationPermission();
+    setTimeout(() => {
+      void settle('closest station', () => onGetDefaultClosestStation(store), undefined);
+      if (deviceInfo.platform === 'android') void promptBatteryOptimization();
+      void applyStoredAutoplay(store);
+    }, 0);
+  }, [store]);
+
+  // Without welcome texts there is no window: its close steps follow readiness at once.
+  useEffect(() => {
+    if (isAppReady && welcomeMessages.length === 0) runCloseSteps();
+  }, [isAppReady, welcomeMessages, runCloseSteps]);
+
+  const onCloseAttentionModal = useCallback(() => {
+    setClosedFor(welcomeMessages);
+    runCloseSteps();
+  }, [welcomeMessages, runCloseSteps]);
+
+  return { isStartupFailed, isAttentionModalVisible, welcomeMessages, onCloseAttentionModal };
+}
