@@ -1,7 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { ComponentGallery } from '../components/ComponentGallery';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { InterstitialHost } from '../platform/interstitial';
 import { ToastHost } from '../platform/toast';
 import { selectIsAppReady } from '../store/appReducer';
 import { useAppSelector } from '../store/hooks';
@@ -14,8 +16,10 @@ import { usePlaybackControl } from './usePlaybackControl';
 import { useStartup } from './useStartup';
 import { useTitleFeed } from './useTitleFeed';
 
-// A developer's look at every glyph: open the web build at #glyphs.
-const showGlyphGallery = Platform.OS === 'web' && globalThis.location?.hash === '#glyphs';
+// Developer screens of the web build: every glyph at #glyphs, the shared components at #components.
+const devScreen = Platform.OS === 'web' ? globalThis.location?.hash : undefined;
+const DevGallery =
+  devScreen === '#glyphs' ? GlyphGallery : devScreen === '#components' ? ComponentGallery : null;
 
 /** The root of the app: the shell once the start-up data is in, and the start-up's own screens. */
 export function App() {
@@ -26,8 +30,8 @@ export function App() {
   useNetworkWatcher();
   const isAppReady = useAppSelector(selectIsAppReady);
 
-  const screens = showGlyphGallery ? (
-    <GlyphGallery />
+  const screens = DevGallery ? (
+    <DevGallery />
   ) : (
     <>
       {isAppReady ? (
@@ -49,6 +53,7 @@ export function App() {
       {/* edge to edge, the bar lies over the white root */}
       <StatusBar style="dark" />
       {fontsReady ? screens : null}
+      <InterstitialHost />
       <ToastHost />
     </View>
   );
