@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import { api } from './index';
+import { instanceKorvo } from './clients';
 import { siteOrigin } from './config';
+import { api } from './index';
 import { startFixtureServer, type FixtureServer } from './testing/fixtureServer';
 
 let server: FixtureServer;
@@ -965,6 +966,13 @@ const rows: Row[] = [
     },
   },
   {
+    name: 'search.searchSphinx sends half an emoji as the replacement character',
+    call: () => api.search.searchSphinx({ index: 'news', query: 'рок\uD83D' }),
+    url: '/site/api/search/searchSphinx/news/%D1%80%D0%BE%D0%BA%EF%BF%BD',
+    reply: {},
+    result: { list: [] },
+  },
+  {
     name: 'search.searchSphinx goes to the platform for podcast episodes',
     call: () => api.search.searchSphinx({ index: 'tirvel_podcasts_episodes', query: 'Утро' }),
     url: `/platform/api/search/searchSphinx/tirvel_podcasts_episodes/${encodeURIComponent('Утро')}`,
@@ -1300,10 +1308,12 @@ describe('requests', () => {
     expect(server.received).toHaveLength(before);
   });
 
-  it('podcast.getEpisodes with empty params still asks for the podcast', async () => {
+  it('podcast.getEpisodes with empty params keeps the "?"', async () => {
+    // Node's HTTP stack drops an empty query on the wire, so the address given to the client is checked.
+    const get = jest.spyOn(instanceKorvo, 'get');
     server.answer({ body: { result: { total: 0, list: [] } } });
     await api.podcast.getEpisodes({ album: 12, count: 18 });
-    expect(lastUrl()).toMatch(/^\/platform\/api\/podcast\/getEpisodes\/81\/12\/18\??$/);
+    expect(get).toHaveBeenCalledWith('podcast/getEpisodes/81/12/18?');
   });
 
   it.each<[string, () => void, string, number]>([

@@ -35,14 +35,20 @@ function toHit(hit: RawHit): SearchHit {
   };
 }
 
+/**
+ * The listener's text as one path segment, whatever it holds. A lone surrogate (half of an emoji)
+ * would make the encoder throw, so it becomes U+FFFD, as any UTF-8 encoder writes it.
+ */
+const pathSegment = (text: string): string =>
+  encodeURIComponent(text.replace(/[\uD800-\uDFFF]/gu, '\uFFFD'));
+
 function searchSphinx({ index = '', query = '' }: { index?: string; query?: string } = {}): Promise<
   ApiReply<{ list: SearchHit[] }> | undefined
 > {
   const client = index === PLATFORM_INDEX ? instanceKorvo : siteClient;
-  // The listener's text is one path segment, whatever it holds.
   return request(
     client,
-    `search/searchSphinx/${index}/${encodeURIComponent(query)}`,
+    `search/searchSphinx/${index}/${pathSegment(query)}`,
     (body: Reply<Record<string, RawHit>>) =>
       withResult(body, {
         list: String(body.errorCode) === '0' ? orderedValues(body.result).map(toHit) : [],
