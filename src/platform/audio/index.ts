@@ -17,8 +17,7 @@ import {
   type QueueItem,
 } from './types';
 
-export { AppKilledPlaybackBehavior, Capability, Event, State } from './types';
-export type * from './types';
+export * from './types';
 
 const nativeCapability: Record<Capability, NativeCapability> = {
   [Capability.Play]: NativeCapability.Play,

@@ -2,8 +2,7 @@ import { loadHls } from './hlsEngine';
 import type { AudioModule } from './types';
 import { createWebAudioPlayer } from './webAudioPlayer';
 
-export { AppKilledPlaybackBehavior, Capability, Event, State } from './types';
-export type * from './types';
+export * from './types';
 
 export const TrackPlayer = createWebAudioPlayer();
 

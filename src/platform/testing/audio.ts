@@ -10,8 +10,7 @@ import {
   type TrackMetadata,
 } from '../audio/types';
 
-export { AppKilledPlaybackBehavior, Capability, Event, State } from '../audio/types';
-export type * from '../audio/types';
+export * from '../audio/types';
 
 type Method = Exclude<keyof AudioPlayer, 'addEventListener'>;
 
