@@ -2,6 +2,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
 
+import { api } from '../api';
 import type { PodcastTrack, SampleTrack } from '../api/types';
 import { startFixtureServer, type FixtureServer } from '../api/testing/fixtureServer';
 import { eventNames } from '../platform/testing/analytics';
@@ -544,6 +545,25 @@ describe('the end of the queue', () => {
     await pass();
     expect(playback.store.getState().player).toEqual(state.player);
     expect(playback.log()).toEqual([]);
+  });
+
+  it('a slow lookup holds back no event, and the stream chosen meanwhile keeps playing', async () => {
+    const reply = await api.podcast.getPodcastEpisodes({ channel: 81, album: 410 });
+    let answer = () => undefined as void;
+    jest
+      .spyOn(api.podcast, 'getPodcastEpisodes')
+      .mockReturnValue(new Promise((resolve) => (answer = () => resolve(reply))));
+    const playback = await start(
+      stateWith({ broadcast: { trackUrl: A }, podcast: { track: at(52001), isPlay: true } }),
+    );
+    await emit(Event.PlaybackQueueEnded, { track: 0, position: 1800 });
+    await playback.dispatch(actions.setPlayerIsPlay({ trackIsPlay: true }));
+    await pass(600);
+    expect(playback.store.getState().player.broadcast.isLoading).toBe(false);
+    await act(async () => answer());
+    await pass();
+    expect(playback.store.getState().player.podcast.track).toBeNull();
+    expect(snapshot().queue.map((item) => item.id)).toEqual(['BROADCAST']);
   });
 });
 

@@ -96,6 +96,7 @@ export function usePlaybackControl(): void {
 
   useOnChange(() => {
     if (!isAppReady || !isAutoplay) return;
+    // Autoplay switched off again within the wait starts nothing.
     const timer = setTimeout(
       () => dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: true })),
       AUTOPLAY_DELAY_MS,

@@ -1,4 +1,5 @@
 import { api } from '../../api';
+import type { PodcastTrack, SampleTrack } from '../../api/types';
 import { settle } from '../../api/request';
 import { reportEvent } from '../../platform/analytics';
 import { Event, State, TrackPlayer, type EventPayloads } from '../../platform/audio';
@@ -78,27 +79,35 @@ export function subscribeServiceEvents(store: PlaybackStore, servers: ServerChoi
     reportEvent('clickIconOnStopMenu');
   }
 
+  const clearEndedSample = () => {
+    if (player().sample.track !== null) dispatch(playerActions.setSample({ track: null }));
+  };
+
+  async function moveToNextEpisode(current: PodcastTrack, sample: SampleTrack | null) {
+    const reply = await api.podcast.getPodcastEpisodes({
+      channel: current.channelId,
+      album: current.podcastId,
+    });
+    // Without the list the finished episode stays current; a source chosen meanwhile stays too.
+    if (!reply || player().podcast.track !== current || player().sample.track !== sample) return;
+    const next = nextEpisode(reply.result.list[0]?.episodes ?? [], current);
+    if (next) {
+      dispatch(playerActions.setPodcastPosition({ position: 0 }));
+      dispatch(playerActions.setPodcast({ track: trackOfEpisode(current, next) }));
+    } else {
+      dispatch(playerActions.setPodcast({ track: null }));
+      dispatch(playerActions.setPodcastPosition({ position: 0 }));
+      dispatch(playerActions.toggleIsPlayPodcast({ isPlay: false }));
+      dispatch(playerActions.toggleIsPausePodcast({ isPause: false }));
+    }
+    clearEndedSample();
+  }
+
   async function onQueueEnded() {
     const current = player().podcast.track;
-    if (current) {
-      const reply = await api.podcast.getPodcastEpisodes({
-        channel: current.channelId,
-        album: current.podcastId,
-      });
-      // Without the list the finished episode stays current.
-      if (!reply) return;
-      const next = nextEpisode(reply.result.list[0]?.episodes ?? [], current);
-      if (next) {
-        dispatch(playerActions.setPodcastPosition({ position: 0 }));
-        dispatch(playerActions.setPodcast({ track: trackOfEpisode(current, next) }));
-      } else {
-        dispatch(playerActions.setPodcast({ track: null }));
-        dispatch(playerActions.setPodcastPosition({ position: 0 }));
-        dispatch(playerActions.toggleIsPlayPodcast({ isPlay: false }));
-        dispatch(playerActions.toggleIsPausePodcast({ isPause: false }));
-      }
-    }
-    if (player().sample.track !== null) dispatch(playerActions.setSample({ track: null }));
+    if (!current) return clearEndedSample();
+    // Out of turn: a slow lookup must not hold back the errors and remote controls behind it.
+    void settle('next episode', () => moveToNextEpisode(current, player().sample.track), undefined);
   }
 
   async function onInterruption({ paused, permanent }: EventPayloads[typeof Event.RemoteDuck]) {
