@@ -154,14 +154,37 @@ describe('request log', () => {
     await fetch(`${sim.urls.admin}requests`, { method: 'DELETE' });
     await fetch(`${sim.urls.platform}api/channel/getListServersChannel/102/channel/?uidCity=7`);
     await postJson(`${sim.urls.admin}clock`, {});
+    await (await fetch(`${sim.urls.media}img/cover/10201.png`)).arrayBuffer();
+    const listener = new TitleListener(sim.urls.ws, `127.0.0.1:${sim.ports.site}5`);
+    await listener.message(0);
+    listener.close();
+    const entry = (service: string, path: string, query: Record<string, string>) => ({
+      service,
+      method: 'GET',
+      path,
+      query,
+      at: expect.any(Number),
+    });
     expect(await getJson(`${sim.urls.admin}requests`)).toEqual([
-      {
-        service: 'platform',
-        method: 'GET',
-        path: '/api/channel/getListServersChannel/102/channel/',
-        query: { uidCity: '7' },
-        at: expect.any(Number),
-      },
+      entry('platform', '/api/channel/getListServersChannel/102/channel/', { uidCity: '7' }),
+      entry('media', '/img/cover/10201.png', {}),
+      entry('ws', '/', { channelName: `127.0.0.1:${sim.ports.site}5`, type: 'mobile' }),
     ]);
+  });
+});
+
+describe('analytics log', () => {
+  it('keeps the collected events in order until it is emptied', async () => {
+    const post = (body: unknown) =>
+      fetch(`${sim.urls.media}analytics/events`, { method: 'POST', body: JSON.stringify(body) });
+    await post({ event: 'clickIconOnAirMenu' });
+    await post([{ event: 'clickOnPlay', at: 5 }, { event: 'clickOnPause' }]);
+    expect(await getJson(`${sim.urls.admin}analytics`)).toEqual([
+      { event: 'clickIconOnAirMenu', at: expect.any(Number) },
+      { event: 'clickOnPlay', at: 5 },
+      { event: 'clickOnPause', at: expect.any(Number) },
+    ]);
+    await fetch(`${sim.urls.admin}analytics`, { method: 'DELETE' });
+    expect(await getJson(`${sim.urls.admin}analytics`)).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ import { AnalyticsLog } from './analyticsLog';
 import { Clock } from './clock';
 import { buildData } from './data';
 import { FaultStore } from './faults';
-import { createMediaHandler } from './media/index';
+import { createMediaHandler, type MediaHandler } from './media/index';
 import { createPlatformHandler } from './platform';
 import { RequestLog } from './requestLog';
 import { Schedules } from './schedule';
@@ -92,6 +92,7 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
   );
 
   let titles!: TitleSocketService;
+  let mediaHandler: MediaHandler | null = null;
   const servers: http.Server[] = [];
   const ports = {} as Ports;
   try {
@@ -116,11 +117,12 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
 
     site.handler = createSiteHandler(station);
     platform.handler = createPlatformHandler(station);
-    media.handler = await createMediaHandler({
+    mediaHandler = await createMediaHandler({
       origin: mediaOrigin,
       now: () => clock.now(),
       onAnalyticsEvent: (event) => analytics.add(event),
     });
+    media.handler = mediaHandler;
     site.admin = createAdminHandler({ log, analytics, faults, station });
     titles.start();
 
@@ -134,6 +136,7 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
     };
   } catch (error) {
     await Promise.all(servers.map((s) => closeServer(s)));
+    await mediaHandler?.close();
     throw error;
   }
 
@@ -162,6 +165,7 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
         titles.close(),
         closeServer(web),
       ]);
+      await mediaHandler?.close();
     },
   };
 }

@@ -76,6 +76,22 @@ it('moves every view and the socket on together when the channel is advanced', a
   expect(dig(await history(7 * 3600), 'result.list.1.title')).toBe(dig(before, 'short.title'));
 });
 
+it('keeps the socket silent for a city without live titles, even when it moves on', async () => {
+  const cities = membersAt(await site('radiostation/getCities'), 'result.stations[]') as {
+    id: number;
+    sendtitle: boolean;
+  }[];
+  expect(cities.find((c) => c.id === 2)?.sendtitle).toBe(false);
+  const silent = new TitleListener(sim.urls.ws, `127.0.0.1:${sim.ports.site}2`);
+  await silent.opened();
+  await postJson(`${sim.urls.admin}advance`, { channel: 2 });
+  const heard = new TitleListener(sim.urls.ws, `127.0.0.1:${sim.ports.site}5`);
+  await heard.message(0);
+  heard.close();
+  silent.close();
+  expect(silent.messages).toEqual([]);
+});
+
 it('ranks the charts by the plays the history shows', async () => {
   const played = membersAt(await history(24 * 3600, 10_000), 'result.list[].short?.uidTrack');
   const chart = membersAt(await site('radiostation/getPopularTracks/5/10'), 'result.list[]') as {

@@ -32,6 +32,7 @@ export class AudioRenderer {
   private readonly busy = new Map<Worker, Pending>();
   private readonly queue: Pending[] = [];
   private nextId = 1;
+  private closed = false;
 
   /**
    * Renders a job; the MP3 arrives through `onChunk`: a file in one piece, a channel's
@@ -39,9 +40,26 @@ export class AudioRenderer {
    */
   render(job: AudioJob, onChunk: (bytes: Buffer) => void): Promise<void> {
     return new Promise((resolve, reject) => {
+      if (this.closed) {
+        reject(new Error('audio renderer is closed'));
+        return;
+      }
       this.queue.push({ id: this.nextId++, job, onChunk, resolve, reject });
       this.pump();
     });
+  }
+
+  /**
+   * Ends every thread at once: a thread busy with a render is referenced and would keep the
+   * process (a test worker, say) alive for seconds after the servers have closed.
+   */
+  async close(): Promise<void> {
+    this.closed = true;
+    const gone = new Error('audio renderer is closed');
+    for (const pending of [...this.queue.splice(0), ...this.busy.values()]) pending.reject(gone);
+    const workers = [...this.idle.splice(0), ...this.busy.keys()];
+    this.busy.clear();
+    await Promise.all(workers.map((worker) => worker.terminate()));
   }
 
   private pump(): void {

@@ -36,6 +36,8 @@ export interface MediaOptions {
 }
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
+/** The request handler, and `close` to end its rendering threads once the server has closed. */
+export type MediaHandler = Handler & { close(): Promise<void> };
 type Route = {
   method: 'GET' | 'POST';
   pattern: RegExp;
@@ -61,7 +63,7 @@ const M3U8 = 'application/vnd.apple.mpegurl';
 const DEFAULT_CHANNEL = 'city5';
 
 /** The media server: live audio, audio files, pictures, the video-service stand-ins and the analytics collector. */
-export async function createMediaHandler(opts: MediaOptions): Promise<Handler> {
+export async function createMediaHandler(opts: MediaOptions): Promise<MediaHandler> {
   const origin = opts.origin.replace(/\/+$/, '');
   const renderer = new AudioRenderer();
   const channels = new LiveChannels(renderer);
@@ -216,7 +218,7 @@ export async function createMediaHandler(opts: MediaOptions): Promise<Handler> {
     },
   ];
 
-  return (req, res) => {
+  const handler: Handler = (req, res) => {
     const url = new URL(req.url ?? '/', 'http://media');
     const method = req.method === 'HEAD' ? 'GET' : req.method;
     if (method === 'OPTIONS') {
@@ -236,4 +238,5 @@ export async function createMediaHandler(opts: MediaOptions): Promise<Handler> {
     }
     sendText(req, res, 404, 'not found');
   };
+  return Object.assign(handler, { close: () => renderer.close() });
 }

@@ -78,6 +78,7 @@ async function main(): Promise<void> {
     `cached HLS segment fetch: median ${segmentMs.sort((a, b) => a - b)[LISTENERS >> 1].toFixed(1)} ms`,
   );
   server.close();
+  await handler.close();
 }
 
 void main();

@@ -2,7 +2,7 @@
 import { request, createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { PNG } from 'pngjs';
-import { createMediaHandler } from './index';
+import { createMediaHandler, type MediaHandler } from './index';
 import { FRAME_MS, BYTES_PER_SECOND, id3Length, splitFrames } from './mp3';
 
 jest.setTimeout(60000);
@@ -10,6 +10,7 @@ jest.setTimeout(60000);
 const T0 = Date.UTC(2025, 0, 1, 12, 0, 0);
 let clock = T0;
 let server: Server;
+let handler: MediaHandler;
 let M: string;
 const analytics: Record<string, unknown>[] = [];
 
@@ -17,17 +18,18 @@ beforeAll(async () => {
   server = createServer();
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   M = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  server.on(
-    'request',
-    await createMediaHandler({
-      origin: M,
-      now: () => clock,
-      onAnalyticsEvent: (e) => analytics.push(e),
-    }),
-  );
+  handler = await createMediaHandler({
+    origin: M,
+    now: () => clock,
+    onAnalyticsEvent: (e) => analytics.push(e),
+  });
+  server.on('request', handler);
 });
 
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+afterAll(async () => {
+  await new Promise((resolve) => server.close(resolve));
+  await handler.close();
+});
 
 const get = (path: string, headers: Record<string, string> = {}) =>
   fetch(`${M}${path}`, { headers, redirect: 'manual' });

@@ -34,6 +34,14 @@ export class TitleListener {
     });
   }
 
+  /** Resolves once the server has accepted the socket. */
+  opened(): Promise<void> {
+    return new Promise((resolve) => {
+      if (this.socket.readyState === WebSocket.OPEN) resolve();
+      else this.socket.once('open', () => resolve());
+    });
+  }
+
   /** Resolves with the close code once the server has closed or refused the socket. */
   closed(): Promise<number> {
     return new Promise((resolve) => {
