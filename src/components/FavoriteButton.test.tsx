@@ -5,7 +5,7 @@ import { FavoriteButton } from './FavoriteButton';
 
 describe('FavoriteButton', () => {
   it.each([
-    [false, 'Добавить в избранное', 'heart', 'rgba(255,255,255, 0.5)'],
+    [false, 'Добавить в избранное', 'heart', 'rgba(22,23,22, 0.5)'],
     [true, 'Убрать из избранного', 'heartFill', Colors.RED_100],
   ])('isFavorite %s reads "%s" and draws %s', (isFavorite, label, glyph, fill) => {
     const onPress = jest.fn();

@@ -8,7 +8,9 @@ export type FavoriteButtonProps = {
   onPress?: () => void;
 };
 
-const emptyColor = `rgba(${Colors.WHITE_RGB_100}, 0.5)`;
+// White at half strength vanishes on the white sheet and the light favourites list that show the
+// hearts, so the empty heart takes the dark ink at the same strength.
+const emptyColor = `rgba(${Colors.BLACK_RGB_200}, 0.5)`;
 
 /** The heart of a track; the caller keeps the favourite state. */
 export function FavoriteButton({ isFavorite = false, size = 20, onPress }: FavoriteButtonProps) {

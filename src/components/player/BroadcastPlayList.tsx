@@ -1,8 +1,226 @@
-import { View } from 'react-native';
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import type { PlaylistTrack, SampleTrack, TrackId } from '../../api/types';
+import { reportEvent } from '../../platform/analytics';
+import { DateTimePickerModal } from '../../platform/pickers';
+import { showToast, ToastHost } from '../../platform/toast';
+import { playerActions } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectBroadcast, selectSample } from '../../store/playerReducer';
+import { Colors } from '../../theme';
+import { ListItemSeparator } from '../ListItemSeparator';
+import { Preloader } from '../Preloader';
+import { hasFavorite, saveFavoriteChange, withFavorite } from './favoriteTracks';
+import { loadRecentTracks } from './loadRecentTracks';
+import { lookUpByDate } from './lookUpByDate';
+import { formatDateLabel } from './playlistDates';
+import { PlayListHeader } from './PlayListHeader';
+import { PlayListItem } from './PlayListItem';
+import type { RecentTrack } from './recentTracks';
+
+const LOADING_LINGER_MS = 500;
+
+const toSampleTrack = (track: PlaylistTrack): SampleTrack => ({
+  id: track.id,
+  url: track.audio ?? '',
+  title: track.trackTitle,
+  artist: track.trackTitleExecutor,
+  artwork: track.img ?? '',
+});
 
 export type BroadcastPlayListProps = { isVisible?: boolean; onClose?: () => void };
 
-/** The broadcast playlist sheet's place; draws nothing yet, only marks that it is open. */
-export function BroadcastPlayList({ isVisible = false }: BroadcastPlayListProps) {
-  return isVisible ? <View testID="broadcast-playlist" /> : null;
+/** The sheet of recent plays of the chosen station or channel, with the lookup by date and time. */
+export function BroadcastPlayList({
+  isVisible = false,
+  onClose = () => {},
+}: BroadcastPlayListProps) {
+  const dispatch = useAppDispatch();
+  const { cityChannelId, thematicChannelId, isThematic } = useAppSelector(selectBroadcast);
+  const sample = useAppSelector(selectSample);
+
+  const [recentList, setRecentList] = useState<RecentTrack[]>([]);
+  const [favoriteTracks, setFavoriteTracks] = useState<TrackId[]>([]);
+  const [byDateList, setByDateList] = useState<PlaylistTrack[]>([]);
+  const [isByDate, setByDate] = useState(false);
+  const [dateLabel, setDateLabel] = useState<string | null>(null);
+  const [isPickerOpen, setPickerOpen] = useState(false);
+  const [isLoading, setLoading] = useState(true);
+  const [isSettled, setSettled] = useState(false);
+
+  // Answers that arrive after the sheet has closed belong to an earlier opening and are dropped.
+  const opening = useRef(0);
+  const lingerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pendingSaves = useRef(0);
+
+  // Closing resets the sheet; it is done while drawing so nothing of the last opening flashes.
+  const [wasVisible, setWasVisible] = useState(isVisible);
+  if (wasVisible !== isVisible) {
+    setWasVisible(isVisible);
+    if (!isVisible) {
+      setRecentList([]);
+      setDateLabel(null);
+      setByDateList([]);
+      setByDate(false);
+      setLoading(true);
+    }
+  }
+
+  useEffect(() => {
+    if (!isVisible) return;
+    opening.current += 1;
+    const thisOpening = opening.current;
+    void loadRecentTracks(cityChannelId, thematicChannelId).then((loaded) => {
+      if (!loaded || opening.current !== thisOpening) return;
+      setFavoriteTracks(loaded.favoriteTracks);
+      setRecentList(loaded.recentTracks);
+      lingerTimer.current = setTimeout(() => setLoading(false), LOADING_LINGER_MS);
+    });
+    return () => {
+      opening.current += 1;
+      clearTimeout(lingerTimer.current);
+    };
+  }, [isVisible, cityChannelId, thematicChannelId]);
+
+  const onOpenPicker = () => {
+    setPickerOpen(true);
+    reportEvent('clickOnButtonHowSongPlayed');
+  };
+
+  const onConfirmDate = async (moment: Date) => {
+    setPickerOpen(false);
+    const thisOpening = opening.current;
+    setLoading(true);
+    const found = await lookUpByDate(moment);
+    if (opening.current !== thisOpening) return;
+    setLoading(false);
+    if ('refusal' in found) {
+      showToast({ type: 'info', text1: found.refusal });
+      return;
+    }
+    setDateLabel(formatDateLabel(moment));
+    setByDateList(found.tracks);
+    setByDate(true);
+  };
+
+  const onClosePlaylistByDate = () => {
+    setByDateList([]);
+    setByDate(false);
+  };
+
+  const onDismiss = () => {
+    onClosePlaylistByDate();
+    onClose();
+  };
+
+  const onToggleFavoriteTrack = (id: TrackId) => {
+    const isFavorite = !hasFavorite(favoriteTracks, id);
+    setFavoriteTracks((list) => withFavorite(list, id, isFavorite));
+    pendingSaves.current += 1;
+    void saveFavoriteChange(id, isFavorite).then((stored) => {
+      pendingSaves.current -= 1;
+      // The last save's list holds every change before it, and marks set elsewhere too.
+      if (stored && pendingSaves.current === 0) setFavoriteTracks(stored);
+    });
+  };
+
+  const onToggleSample = (track: PlaylistTrack) => {
+    const isThisSample = sample !== null && sample.id === track.id;
+    dispatch(playerActions.setSample({ track: isThisSample ? null : toSampleTrack(track) }));
+  };
+
+  const rows: (PlaylistTrack & { isCurrent?: boolean })[] = isByDate ? byDateList : recentList;
+
+  return (
+    <Modal
+      isVisible={isVisible}
+      onSwipeComplete={onDismiss}
+      onBackdropPress={onDismiss}
+      onBackButtonPress={onDismiss}
+      swipeDirection="down"
+      propagateSwipe
+      backdropColor={Colors.GRAY_250}
+      backdropOpacity={0.35}
+      onModalShow={() => setSettled(true)}
+      onModalWillHide={() => setSettled(false)}
+      style={styles.modal}
+    >
+      {isVisible ? (
+        <View style={styles.sheet} testID="broadcast-playlist">
+          <View style={styles.handle} />
+          {isSettled ? (
+            <>
+              {isThematic ? null : (
+                <PlayListHeader
+                  isByDate={isByDate}
+                  dateLabel={dateLabel}
+                  onOpenPicker={onOpenPicker}
+                  onClosePlaylistByDate={onClosePlaylistByDate}
+                />
+              )}
+              <View style={[styles.body, isThematic && styles.bodyBelowHandle]}>
+                {isLoading ? (
+                  <Preloader />
+                ) : (
+                  <ScrollView contentContainerStyle={styles.list}>
+                    {/* Touches on the rows scroll the list instead of dragging the sheet. */}
+                    <View onStartShouldSetResponder={() => true}>
+                      {rows.map((track, index) => (
+                        <Fragment key={`${index}:${String(track.id)}`}>
+                          <PlayListItem
+                            {...track}
+                            isFavoriteTrack={hasFavorite(favoriteTracks, track.id)}
+                            isCurrent={track.isCurrent ?? false}
+                            isPlaySample={sample !== null && sample.id === track.id}
+                            onToggleFavorite={() => onToggleFavoriteTrack(track.id)}
+                            onTogglePlay={() => onToggleSample(track)}
+                          />
+                          <ListItemSeparator />
+                        </Fragment>
+                      ))}
+                    </View>
+                  </ScrollView>
+                )}
+              </View>
+            </>
+          ) : null}
+          <DateTimePickerModal
+            isVisible={isPickerOpen}
+            mode="datetime"
+            locale="ru-RU"
+            onConfirm={(moment) => void onConfirmDate(moment)}
+            onCancel={() => setPickerOpen(false)}
+          />
+        </View>
+      ) : null}
+      {/* Toasts drawn by the app's root would lie under the sheet. */}
+      {isVisible ? <ToastHost /> : null}
+    </Modal>
+  );
 }
+
+const styles = StyleSheet.create({
+  modal: { margin: 0, justifyContent: 'flex-end' },
+  sheet: {
+    height: '95%',
+    backgroundColor: Colors.WHITE_100,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    // A mouse drag would select text, and a selection ends the swipe on the web.
+    userSelect: 'none',
+  },
+  handle: {
+    position: 'absolute',
+    top: 13,
+    alignSelf: 'center',
+    width: 36,
+    height: 5,
+    borderRadius: 2.5,
+    backgroundColor: Colors.GRAY_700,
+  },
+  body: { flex: 1 },
+  bodyBelowHandle: { marginTop: 30 },
+  list: { paddingHorizontal: 20 },
+});

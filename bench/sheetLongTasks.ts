@@ -1,0 +1,96 @@
+import { chromium, type Page } from 'playwright-core';
+
+import { chromiumArgs, chromiumPath } from '../e2e/chromiumPath';
+import { startSimulator } from '../sim/index';
+
+const WINDOW_MS = 10_000;
+const LONG_TASK_MS = 50;
+
+type Window = { longTasks: number[]; frames: number };
+
+// Sent as text: the bundler would wrap named functions in a helper the page does not have.
+const observeScript = (ms: number) => `new Promise((resolve) => {
+  const longTasks = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push(entry.duration);
+  });
+  observer.observe({ type: 'longtask', buffered: false });
+  let frames = 0;
+  let running = true;
+  const count = () => {
+    frames += 1;
+    if (running) requestAnimationFrame(count);
+  };
+  requestAnimationFrame(count);
+  setTimeout(() => {
+    running = false;
+    observer.disconnect();
+    resolve({ longTasks, frames });
+  }, ${ms});
+})`;
+
+/** Long tasks (over 50 ms, as the browser reports them) and frames drawn during one window. */
+const observe = (page: Page, ms: number): Promise<Window> =>
+  page.evaluate(observeScript(ms)) as Promise<Window>;
+
+const describe = (label: string, { longTasks, frames }: Window) =>
+  `${label}: ${longTasks.length} long tasks over ${LONG_TASK_MS} ms` +
+  (longTasks.length ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : '') +
+  `, ${((frames * 1000) / WINDOW_MS).toFixed(1)} frames/s`;
+
+/**
+ * Main-thread long tasks while the broadcast playlist is open with its current row pulsing, beside
+ * the same window with the sheet closed, against the web build in dist/ (or E2E_DIST).
+ */
+export async function run(): Promise<{ closed: Window; open: Window }> {
+  const sim = await startSimulator({
+    ports: { web: 0, site: 0, platform: 0, media: 0, ws: 0 },
+    webDir: process.env.E2E_DIST ?? 'dist',
+    quiet: true,
+  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    const page = await browser.newPage({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'ru-RU',
+      timezoneId: 'Europe/Moscow',
+    });
+    // The current row pulses only while music is on air.
+    for (let turn = 0; turn < 10; turn += 1) {
+      const onAir = (await (await fetch(`${sim.urls.admin}onair/5`)).json()) as {
+        short: { uidTrack: number | string };
+      };
+      if (onAir.short.uidTrack !== '') break;
+      await fetch(`${sim.urls.admin}advance`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ channel: 5 }),
+      });
+    }
+    await page.goto(sim.urls.web);
+    const strip = page.getByRole('button', { name: 'Открыть плейлист' });
+    await strip.waitFor();
+    // Past the welcome window, so both windows see the same screen underneath.
+    await page.waitForTimeout(5000);
+    const closed = await observe(page, WINDOW_MS);
+
+    await strip.click();
+    await page.getByTestId('playlist-pulse').waitFor();
+    const open = await observe(page, WINDOW_MS);
+
+    console.log(`sheet long tasks, ${WINDOW_MS / 1000} s each:`);
+    console.log(`  ${describe('sheet closed', closed)}`);
+    console.log(`  ${describe('sheet open, pulse running', open)}`);
+    return { closed, open };
+  } finally {
+    await browser.close();
+    await sim.close();
+  }
+}
+
+if (require.main === module) {
+  void run();
+}

@@ -1,0 +1,244 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, sim, test } from './fixtures';
+
+type OnAir = { short: { uidTrack: number | string } };
+type Logged = { service: string; path: string };
+type HistoryEntry = { mdb_idtrack: number | string; titleTrack: string; time: number };
+type TestWindow = { __playedElement?: HTMLMediaElement };
+
+const ZONE = 'Europe/Moscow'; // the browser's zone (playwright.config.ts)
+const TITLE = 'Какая песня играла?';
+
+// The player's <audio> element is never attached to the page: keep the one last asked to play.
+function watchPlayedElement() {
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    (window as TestWindow).__playedElement = this;
+    return play.call(this);
+  };
+}
+
+const played = (app: Page) =>
+  app.evaluate(() => {
+    const element = (window as TestWindow).__playedElement;
+    return element ? { paused: element.paused, currentTime: element.currentTime } : null;
+  });
+
+const storedFavorites = (app: Page) =>
+  app.evaluate(() => window.localStorage.getItem('@favorite_Tracks'));
+
+const simNow = async () => (await sim.get<{ now: number }>('clock')).now;
+
+/** The parts of a moment as the browser's clock reads them. */
+function localParts(ms: number) {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-GB', {
+      timeZone: ZONE,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    })
+      .formatToParts(new Date(ms))
+      .map(({ type, value }) => [type, value]),
+  );
+  return {
+    input: `${parts.year}-${parts.month}-${parts.day}T${parts.hour}:${parts.minute}`,
+    label: `${parts.day}.${parts.month}.${parts.year} ${parts.hour}:${parts.minute}`,
+    path: [parts.month, parts.day, parts.year, parts.hour, parts.minute].map(Number).join('/'),
+    time: `${parts.hour}:${parts.minute}`,
+  };
+}
+
+async function cityHistory(): Promise<HistoryEntry[]> {
+  const since = Math.floor((await simNow()) / 1000) - 7 * 3600;
+  const url = new URL(
+    `api/radiostation/getHistoryBroadcast?idCity=5&dateStart=${since}&count=30&order=DESC`,
+    process.env.E2E_SITE_URL,
+  );
+  const body = (await (await fetch(url)).json()) as { result: { list: HistoryEntry[] } };
+  return body.result.list;
+}
+
+/** Music on city 5 now, so the current row pulses instead of showing its time. */
+async function musicOnAir() {
+  for (let turn = 0; turn < 10; turn += 1) {
+    const { short } = await sim.get<OnAir>('onair/5');
+    if (short.uidTrack !== '') return;
+    await sim.post('advance', { channel: 5 });
+  }
+  throw new Error('city 5 plays no music');
+}
+
+async function openSheet(app: Page): Promise<Locator> {
+  await app.getByRole('button', { name: 'Открыть плейлист' }).click();
+  await expect(app.getByText(TITLE)).toBeVisible();
+  const rows = app.getByTestId('playlist-row');
+  await expect(rows.first()).toBeVisible();
+  return rows;
+}
+
+const sheetClosed = (app: Page) => expect(app.getByText(TITLE)).toBeHidden();
+
+/** The first row with a sample, and the track id the history gives it. */
+async function firstMusicRow(rows: Locator) {
+  const titles = await rows.evaluateAll((nodes) =>
+    nodes.map((node) =>
+      node.querySelector('[aria-label="Слушать отрывок"]')
+        ? (node.querySelector('[dir="auto"]:not(:empty)')?.textContent ?? null)
+        : null,
+    ),
+  );
+  const index = titles.findIndex((title) => title !== null);
+  const entry = (await cityHistory()).find((candidate) => candidate.titleTrack === titles[index]);
+  if (!entry) throw new Error(`no history entry titled ${titles[index]}`);
+  return { row: rows.nth(index), id: entry.mdb_idtrack };
+}
+
+test('the sheet opens from the bar with start times and the pulsing current row', async ({
+  app,
+}) => {
+  await musicOnAir();
+  const rows = await openSheet(app);
+  await expect(app.getByRole('button', { name: 'Открыть плейлист' })).toHaveAttribute(
+    'aria-expanded',
+    'true',
+  );
+
+  const pulse = rows.first().getByTestId('playlist-pulse');
+  await expect(pulse).toBeVisible();
+  const drawn = () => pulse.innerHTML();
+  const before = await drawn();
+  await expect.poll(drawn).not.toBe(before);
+
+  const times = new Set((await cityHistory()).map((entry) => localParts(entry.time * 1000).time));
+  const shown = (await rows.allInnerTexts()).slice(1).map((text) => text.split('\n')[0]);
+  expect(shown.length).toBeGreaterThan(0);
+  for (const time of shown) expect(times).toContain(time);
+  // Each track once: hits come round often in the last hours, so repeats would show.
+  const titles = await rows.allInnerTexts();
+  expect(new Set(titles.map((text) => text.split('\n').slice(-2).join('|'))).size).toBe(
+    titles.length,
+  );
+});
+
+test('hearts write "@favorite_Tracks" and survive a reload', async ({ app }) => {
+  let rows = await openSheet(app);
+  const { row, id } = await firstMusicRow(rows);
+
+  await row.getByRole('button', { name: 'Добавить в избранное' }).click();
+  await expect(row.getByRole('button', { name: 'Убрать из избранного' })).toBeVisible();
+  await expect.poll(() => storedFavorites(app)).toBe(JSON.stringify([id]));
+
+  await app.reload();
+  rows = await openSheet(app);
+  const filled = rows.getByRole('button', { name: 'Убрать из избранного' });
+  await expect(filled).toHaveCount(1);
+  await filled.click();
+  await expect(filled).toHaveCount(0);
+  await expect.poll(() => storedFavorites(app)).toBe('[]');
+});
+
+test('a sample plays and stops from its row', async ({ app }) => {
+  await app.addInitScript(watchPlayedElement);
+  await app.reload();
+  const rows = await openSheet(app);
+  const { row, id } = await firstMusicRow(rows);
+
+  await row.getByRole('button', { name: 'Слушать отрывок' }).click();
+  const stop = row.getByRole('button', { name: 'Остановить отрывок' });
+  await expect(stop).toBeVisible();
+  await expect
+    .poll(async () => (await sim.get<Logged[]>('requests')).map((entry) => entry.path))
+    .toContain(`/audio/sample/${id}.mp3`);
+  await expect.poll(async () => (await played(app))?.currentTime ?? 0).toBeGreaterThan(0.5);
+  expect((await played(app))?.paused).toBe(false);
+
+  await stop.click();
+  await expect(row.getByRole('button', { name: 'Слушать отрывок' })).toBeVisible();
+  await expect.poll(async () => (await played(app))?.paused).toBe(true);
+});
+
+async function pickMoment(app: Page, ms: number) {
+  await app.getByRole('button', { name: 'Выбрать дату и время' }).click();
+  await app.locator('input[type="datetime-local"]').fill(localParts(ms).input);
+  await app.getByText('Подтвердить').click();
+}
+
+test('a date lookup shows that moment until its pill is closed; a refusal shows its toast', async ({
+  app,
+}) => {
+  await openSheet(app);
+  const past = (await simNow()) - 5 * 3600_000;
+  await pickMoment(app, past);
+
+  await expect(app.getByText(localParts(past).label)).toBeVisible();
+  await expect
+    .poll(async () => (await sim.get<Logged[]>('requests')).map((entry) => entry.path))
+    .toContain(`/api/radiostation/searchBroadcastAir/${localParts(past).path}`);
+  await expect(app.getByTestId('playlist-row').first()).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Выбрать дату и время' })).toBeHidden();
+
+  await app.getByRole('button', { name: 'Закрыть поиск по дате' }).click();
+  await expect(app.getByText(localParts(past).label)).toBeHidden();
+  await expect(app.getByTestId('playlist-pulse').or(app.getByText('Сегодня'))).not.toHaveCount(0);
+
+  await pickMoment(app, (await simNow()) + 24 * 3600_000);
+  await expect(
+    app.getByText('Это время ещё не наступило. Выберите момент в прошлом.'),
+  ).toBeVisible();
+  await expect(app.getByText('Сегодня')).toBeVisible();
+
+  const events = await sim.get<{ event: string }[]>('analytics');
+  expect(
+    events.filter((entry) => entry.event === 'clickOnButtonHowSongPlayed').length,
+  ).toBeGreaterThanOrEqual(2);
+});
+
+async function swipeDown(app: Page, pointer: 'touch' | 'mouse') {
+  // From the strip between the grab handle and the header, well down the screen.
+  const path = Array.from({ length: 18 }, (_, step) => 70 + step * 30);
+  if (pointer === 'mouse') {
+    await app.mouse.move(195, path[0]);
+    await app.mouse.down();
+    for (const y of path) await app.mouse.move(195, y);
+    await app.mouse.up();
+    return;
+  }
+  const cdp = await app.context().newCDPSession(app);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x: 195, y }],
+    });
+  await touch('touchStart', path[0]);
+  for (const y of path) await touch('touchMove', y);
+  await touch('touchEnd');
+}
+
+test('a swipe down (touch or mouse) and a backdrop tap close the sheet, leaving by-date mode', async ({
+  app,
+}) => {
+  await openSheet(app);
+  const past = (await simNow()) - 5 * 3600_000;
+  await pickMoment(app, past);
+  await expect(app.getByText(localParts(past).label)).toBeVisible();
+  await swipeDown(app, 'touch');
+  await sheetClosed(app);
+
+  await openSheet(app);
+  await expect(app.getByText('Сегодня')).toBeVisible();
+  await swipeDown(app, 'mouse');
+  await sheetClosed(app);
+
+  await openSheet(app);
+  await app.mouse.click(195, 15);
+  await sheetClosed(app);
+  await expect(app.getByRole('button', { name: 'Открыть плейлист' })).toHaveAttribute(
+    'aria-expanded',
+    'false',
+  );
+});

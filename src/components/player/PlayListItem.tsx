@@ -1,0 +1,98 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PlaylistTrack } from '../../api/types';
+import { useAppSelector } from '../../store/hooks';
+import { selectBroadcast } from '../../store/playerReducer';
+import { Colors, Fonts, Icon } from '../../theme';
+import { FavoriteButton } from '../FavoriteButton';
+import { formatStartTime } from './playlistDates';
+import { Pulse } from './Pulse';
+
+const placeholder = require('../../assets/images/image-placeholder.png');
+
+export type PlayListItemProps = PlaylistTrack & {
+  isFavoriteTrack: boolean;
+  isCurrent?: boolean;
+  isPlaySample: boolean;
+  onToggleFavorite: () => void;
+  onTogglePlay: () => void;
+};
+
+/** One play of the broadcast playlist: time or pulse, cover, titles, heart and sample mark. */
+export function PlayListItem({
+  img,
+  audio,
+  trackTitle,
+  trackTitleExecutor,
+  startAt,
+  isFavoriteTrack,
+  isCurrent = false,
+  isPlaySample,
+  onToggleFavorite,
+  onTogglePlay,
+}: PlayListItemProps) {
+  const isTrack = useAppSelector((state) => selectBroadcast(state).isTrack);
+  const isPulsing = isCurrent && isTrack;
+
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID="playlist-row"
+    >
+      <View style={styles.timeColumn}>
+        {isPulsing ? (
+          <View style={styles.pulse} accessibilityLabel="Сейчас в эфире" testID="playlist-pulse">
+            <Pulse color={Colors.BLUE_800} numPulses={2} diameter={20} speed={150} duration={600} />
+          </View>
+        ) : (
+          <Text style={styles.time}>{formatStartTime(startAt)}</Text>
+        )}
+      </View>
+      <Image source={img ? { uri: img } : placeholder} style={styles.cover} />
+      <View style={styles.titles}>
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {trackTitle}
+        </Text>
+        <Text style={styles.performer} numberOfLines={1} ellipsizeMode="tail">
+          {trackTitleExecutor}
+        </Text>
+      </View>
+      <FavoriteButton isFavorite={isFavoriteTrack} size={20} onPress={onToggleFavorite} />
+      <View style={styles.samplePlace}>
+        {audio ? (
+          <Pressable
+            onPress={onTogglePlay}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel={isPlaySample ? 'Остановить отрывок' : 'Слушать отрывок'}
+            style={({ pressed }) => pressed && styles.pressed}
+          >
+            <Icon
+              name={isPlaySample ? 'stop' : 'play'}
+              width={20}
+              height={20}
+              fill={Colors.BLACK_200}
+            />
+          </Pressable>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  pressed: { opacity: 0.75 },
+  timeColumn: { width: 50, alignItems: 'flex-start', justifyContent: 'center' },
+  pulse: { width: 50, height: 50 },
+  time: { ...Fonts.TEXT, fontSize: Fonts.FONT_SIZE_14, color: Colors.BLACK_200 },
+  cover: { width: 50, height: 50, borderRadius: 6, backgroundColor: Colors.BLUE_800 },
+  titles: { flex: 1, marginHorizontal: 10 },
+  title: { ...Fonts.TITLE, fontSize: Fonts.FONT_SIZE_18, color: Colors.BLACK_200 },
+  performer: {
+    ...Fonts.TEXT,
+    fontSize: Fonts.FONT_SIZE_14,
+    color: `rgba(${Colors.BLACK_RGB_200},0.55)`,
+  },
+  samplePlace: { width: 20, height: 20, marginLeft: 15 },
+});

@@ -1,0 +1,82 @@
+import { entries, reset, setItem } from '../../platform/testing/storage';
+import {
+  FAVORITE_TRACKS_KEY,
+  hasFavorite,
+  parseFavoriteTracks,
+  readFavoriteTracks,
+  saveFavoriteChange,
+  withFavorite,
+} from './favoriteTracks';
+
+const stored = () => entries()[FAVORITE_TRACKS_KEY];
+
+beforeEach(() => reset());
+
+describe('the stored favourites', () => {
+  it.each([
+    ['nothing stored', null, []],
+    ['a stored "null"', 'null', []],
+    ['text that is not JSON', '[345,', []],
+    ['a value that is no list', '{"id":5}', []],
+    ['a list holding records', '[{"id":5}]', []],
+    ['numbers and texts', '[345,"12"]', [345, '12']],
+  ])('%s reads as %p', (_, text, expected) => {
+    expect(parseFavoriteTracks(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['the number 5 is not the text "5"', [5], '5', false],
+    ['the text "5" is not the number 5', ['5'], 5, false],
+    ['a number matches the same number', [12, 5], 5, true],
+    ['a text matches the same text', ['x', '5'], '5', true],
+  ])('%s', (_, list, id, expected) => {
+    expect(hasFavorite(list, id)).toBe(expected);
+  });
+
+  it.each([
+    ['appends a new id at the end', [345, 12], 7, true, [345, 12, 7]],
+    ['appends a text beside the same number', [5], '5', true, [5, '5']],
+    ['keeps one entry when the id is there already', [5, 7], 5, true, [5, 7]],
+    ['removes a number, keeping the others in order', [3, 5, '5', 9], 5, false, [3, '5', 9]],
+    ['removes a text, keeping the number', [5, '5'], '5', false, [5]],
+    ['leaves a list without the id as it was', [1, 2], 3, false, [1, 2]],
+  ])('%s', (_, list, id, isFavorite, expected) => {
+    expect(withFavorite(list, id, isFavorite)).toEqual(expected);
+  });
+});
+
+describe('saving a heart press', () => {
+  it.each([
+    ['nothing stored', undefined, 345, true, '[345]'],
+    ['"null" stored', 'null', 345, true, '[345]'],
+    ['a number list', '[345,12]', '12', true, '[345,12,"12"]'],
+    ['a number list', '[345,12]', 12, false, '[345]'],
+    ['a text list', '["345","12"]', 345, false, '["345","12"]'],
+  ])('on %s, id %p set %p stores %s', async (_, before, id, isFavorite, after) => {
+    if (before !== undefined) await setItem(FAVORITE_TRACKS_KEY, before);
+    await expect(saveFavoriteChange(id, isFavorite)).resolves.toEqual(JSON.parse(after));
+    expect(stored()).toBe(after);
+    await expect(readFavoriteTracks()).resolves.toEqual(JSON.parse(after));
+  });
+
+  it('keeps what another screen stored since this one read the list', async () => {
+    await setItem(FAVORITE_TRACKS_KEY, '[1,2,3]');
+    const seenHere = await readFavoriteTracks();
+    // Meanwhile the favourites screen removes 2.
+    await setItem(FAVORITE_TRACKS_KEY, '[1,3]');
+
+    expect(hasFavorite(seenHere, 4)).toBe(false);
+    await saveFavoriteChange(4, true);
+    expect(stored()).toBe('[1,3,4]');
+  });
+
+  it('applies quick presses one after another, none lost', async () => {
+    await Promise.all([
+      saveFavoriteChange(1, true),
+      saveFavoriteChange(2, true),
+      saveFavoriteChange(1, false),
+      saveFavoriteChange(3, true),
+    ]);
+    expect(stored()).toBe('[2,3]');
+  });
+});
