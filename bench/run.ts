@@ -1,9 +1,18 @@
 import { run as bundle } from './bundle';
+import { run as playLatency } from './playLatency';
+import { run as sheetLongTasks } from './sheetLongTasks';
 import { run as simRest } from './sim-rest';
+import { run as startup } from './startup';
+import { run as titles } from './titles';
 
+// Figures only: every benchmark prints what it measured and nothing here passes or fails on time.
 async function main() {
   bundle();
   await simRest();
+  await startup();
+  await playLatency();
+  await titles();
+  await sheetLongTasks();
 }
 
 main().catch((error: unknown) => {

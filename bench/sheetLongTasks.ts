@@ -45,7 +45,7 @@ const describe = (label: string, { longTasks, frames }: Window) =>
 export async function run(): Promise<{ closed: Window; open: Window }> {
   const sim = await startSimulator({
     ports: { web: 0, site: 0, platform: 0, media: 0, ws: 0 },
-    webDir: process.env.E2E_DIST ?? 'dist',
+    webDir: process.env.BENCH_DIST ?? 'dist',
     quiet: true,
   });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { DeviceEventEmitter } from 'react-native';
 
@@ -60,7 +60,7 @@ describe('AppNavigator', () => {
     expect(screen.getAllByText(labelPattern).map((label) => label.props.children)).toEqual(
       tabLabels,
     );
-    expect(screen.getByText('Broadcast')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Broadcast');
     expect(tab('Эфир')).toBeSelected();
     expect(tab('Подкасты')).not.toBeSelected();
   });
@@ -74,7 +74,7 @@ describe('AppNavigator', () => {
   ])('pressing "%s" opens %s and reports %s on every press', async (label, route, event) => {
     renderShell();
     fireEvent.press(tab(label));
-    expect(await screen.findByText(route)).toBeOnTheScreen();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
     expect(tab(label)).toBeSelected();
     fireEvent.press(tab(label));
     expect(eventNames()).toEqual([event, event]);

@@ -1,5 +1,170 @@
-import { RouteNamePlaceholder } from '../RouteNamePlaceholder';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function BroadcastScreen() {
-  return <RouteNamePlaceholder />;
+import { api } from '../../api';
+import { config } from '../../api/config';
+import { settle } from '../../api/request';
+import type { Banner } from '../../api/types';
+import { PromoCard } from '../../components/PromoCard';
+import { storedSettings, isCityChannelId } from '../../app/storedSettings';
+import type { BroadcastStackParamList } from '../../navigation/types';
+import { reportEvent } from '../../platform/analytics';
+import { TrackPlayer } from '../../platform/audio';
+import { getCurrentPosition, hasLocationPermission } from '../../platform/location';
+import { openAddress } from '../../platform/openAddress';
+import { readJson, writeJson } from '../../platform/storage';
+import { playerActions } from '../../store/actions';
+import { selectThematicChannels } from '../../store/channelReducer';
+import { selectAnnouncements, selectPromos } from '../../store/dynalentaReducer';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectBroadcast } from '../../store/playerReducer';
+import { selectCityChannels } from '../../store/radiostationReducer';
+import { AnnouncementSlider } from './AnnouncementSlider';
+import { placeholderPicture } from './bannerPicture';
+import { ChannelChips, stationChip, type ChannelChip } from './ChannelChips';
+import { NowPlaying } from './NowPlaying';
+import { StationBar } from './StationBar';
+import { stationName } from './stationName';
+import { useBannerViews } from './useBannerViews';
+
+export type BroadcastScreenProps = StackScreenProps<BroadcastStackParamList, 'Broadcast'>;
+
+/** What is on air, the station and channel choice, and the live stream's play/stop button. */
+export function BroadcastScreen({ navigation }: BroadcastScreenProps) {
+  const dispatch = useAppDispatch();
+  const promos = useAppSelector(selectPromos);
+  const announcements = useAppSelector(selectAnnouncements);
+  const cities = useAppSelector(selectCityChannels);
+  const thematicChannels = useAppSelector(selectThematicChannels);
+  const {
+    cityChannelId,
+    thematicChannelId,
+    trackImg,
+    trackTitle,
+    trackTitleExecutor,
+    trackIsPlay,
+    isLoading,
+  } = useAppSelector(selectBroadcast);
+
+  useBannerViews(announcements, promos);
+
+  const name = useMemo(
+    () => stationName(cities, thematicChannels, cityChannelId, thematicChannelId),
+    [cities, thematicChannels, cityChannelId, thematicChannelId],
+  );
+  const chips = useMemo<ChannelChip[]>(
+    () => [
+      stationChip,
+      ...thematicChannels.map(({ id, title }) => ({ id, title, isThematicChannel: true })),
+    ],
+    [thematicChannels],
+  );
+
+  const setPlay = (isPlay: boolean) =>
+    dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: isPlay }));
+
+  const onToggleBroadcastPlayer = async () => {
+    if (trackIsPlay) {
+      await settle('pause the broadcast', () => TrackPlayer.pause(), undefined);
+      reportEvent('clickIconOnStopMenu');
+      setPlay(false);
+      return;
+    }
+    setPlay(true);
+    reportEvent('clickIconOnPlayMenu');
+  };
+
+  const onChangeChannel = async ({ id, isThematicChannel }: ChannelChip) => {
+    if (isThematicChannel && typeof id === 'number') {
+      dispatch(playerActions.setThematicChannel({ thematicChannelId: id }));
+      if (!trackIsPlay) setPlay(true);
+      return;
+    }
+    const saved = await readJson<number | null>(
+      storedSettings.cityChannelId,
+      null,
+      isCityChannelId,
+    );
+    if (saved === null) void writeJson(storedSettings.cityChannelId, config.defaulCityChannelId);
+    dispatch(
+      playerActions.setCityChannelId({ cityChannelId: saved ?? config.defaulCityChannelId }),
+    );
+    setPlay(true);
+  };
+
+  const onGetClosestStation = async () => {
+    if (!(await hasLocationPermission())) return;
+    reportEvent('clickOnSectionSearchGeo');
+    const position = await settle('closest station position', getCurrentPosition, null);
+    if (position === null) return;
+    const reply = await api.radiostation.getClosestStation({
+      lat: position.latitude,
+      lon: position.longitude,
+    });
+    const id = reply?.result.id;
+    if (id === undefined || !cities.some((city) => city.id === id)) return;
+    dispatch(playerActions.setCityChannelId({ cityChannelId: id }));
+    void writeJson(storedSettings.cityChannelId, id);
+    void writeJson(storedSettings.geoSetup, true);
+  };
+
+  const onPressBanner = ({ link }: Banner) => {
+    if (link) void openAddress(link);
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="broadcast-screen">
+      <ScrollView contentContainerStyle={styles.content}>
+        <StationBar
+          name={name}
+          onChooseStation={() => {
+            reportEvent('clickOnSectionSearchGeoBroadcastСities');
+            navigation.navigate('ChooseStation');
+          }}
+          onFindClosestStation={() => void onGetClosestStation()}
+          onOpenSettings={() => {
+            reportEvent('clickIconOnSettings');
+            navigation.navigate('Settings');
+          }}
+        />
+        <View style={styles.slider}>
+          <AnnouncementSlider announcements={announcements} onPressBanner={onPressBanner} />
+        </View>
+        <ChannelChips
+          chips={chips}
+          thematicChannelId={thematicChannelId}
+          onPressChip={(chip) => void onChangeChannel(chip)}
+        />
+        <NowPlaying
+          trackImg={trackImg}
+          trackTitle={trackTitle}
+          trackTitleExecutor={trackTitleExecutor}
+          trackIsPlay={trackIsPlay}
+          isLoading={isLoading}
+          onTogglePlay={() => void onToggleBroadcastPlayer()}
+        />
+        <View style={styles.promos}>
+          {promos.map((promo) => (
+            <PromoCard
+              key={promo.id}
+              imageCom={promo.img || placeholderPicture}
+              title={promo.title}
+              titleStyle={styles.promoTitle}
+              onPress={() => onPressBanner(promo)}
+            />
+          ))}
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingBottom: 30 },
+  slider: { marginTop: 20, marginBottom: 20 },
+  promos: { paddingHorizontal: 20, gap: 20 },
+  promoTitle: { lineHeight: 16 },
+});

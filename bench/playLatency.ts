@@ -1,0 +1,196 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { chromiumArgs, chromiumPath } from '../e2e/chromiumPath';
+import { startSimulator } from '../sim/index';
+
+const root = join(__dirname, '..');
+const RUNS = 5;
+const hlsBuild = join(root, 'node_modules/hls.js/dist/hls.min.js');
+
+/** The start-up figure's phone-like conditions: 4× slower CPU, 150 ms round trip, 1.6 Mbit/s down. */
+const throttled = {
+  cpuRate: 4,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+type Conditions = typeof throttled | null;
+
+// City 5 starts with a plain MP3 stream, city 6 with HLS (hls.js in the page).
+const streams = [
+  { label: 'MP3 (city 5)', city: 5 },
+  { label: 'HLS (city 6)', city: 6 },
+] as const;
+
+type ProbeWindow = {
+  __TIRVEL_E2E__?: boolean;
+  __TIRVEL_STORE__?: { getState(): { player: { broadcast: { trackUrl: string | null } } } };
+  __press?: number;
+  __played?: number;
+  __playing?: number;
+};
+
+/** Marks the press (first pointer down), the app's first play() call and the first "playing". */
+function probePress() {
+  const probe = window as unknown as ProbeWindow;
+  probe.__TIRVEL_E2E__ = true;
+  window.addEventListener('pointerdown', () => (probe.__press ??= performance.now()), true);
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    probe.__played ??= performance.now();
+    this.addEventListener('playing', () => (probe.__playing ??= performance.now()));
+    return play.call(this);
+  };
+}
+
+async function openContext(browser: Browser, conditions: Conditions) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  if (conditions) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: conditions.latency,
+      downloadThroughput: conditions.downloadThroughput,
+      uploadThroughput: conditions.uploadThroughput,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuRate });
+  }
+  return { context, page };
+}
+
+/** Press of the broadcast screen's play button to the stream playing; also gives the stream played. */
+async function appLatency(page: Page, url: string, city: number) {
+  await page.addInitScript(probePress);
+  await page.addInitScript(
+    (id) => localStorage.setItem('@default_City_Channel_Id', String(id)),
+    city,
+  );
+  await page.goto(url);
+  await page.getByTestId('attention-modal-title').waitFor({ state: 'hidden', timeout: 120_000 });
+  const button = page
+    .getByTestId('broadcast-screen')
+    .getByRole('button', { name: 'Включить эфир' });
+  await page.waitForFunction(
+    () => (window as unknown as ProbeWindow).__TIRVEL_STORE__?.getState().player.broadcast.trackUrl,
+    undefined,
+    { timeout: 60_000 },
+  );
+  await button.click();
+  await page.waitForFunction(
+    () => (window as unknown as ProbeWindow).__playing !== undefined,
+    undefined,
+    {
+      timeout: 60_000,
+    },
+  );
+  return page.evaluate(() => {
+    const probe = window as unknown as ProbeWindow;
+    return {
+      ms: probe.__playing! - probe.__press!,
+      playCallMs: probe.__played! - probe.__press!,
+      trackUrl: probe.__TIRVEL_STORE__!.getState().player.broadcast.trackUrl!,
+    };
+  });
+}
+
+/** The bare engine on an empty page: an <audio> element, with hls.js already loaded for HLS. */
+async function engineLatency(page: Page, trackUrl: string) {
+  await page.setContent('<audio></audio>');
+  if (trackUrl.includes('.m3u8')) await page.addScriptTag({ path: hlsBuild });
+  return page.evaluate(
+    (src) =>
+      new Promise<number>((resolve, reject) => {
+        const audio = document.querySelector('audio')!;
+        const start = performance.now();
+        audio.addEventListener('playing', () => resolve(performance.now() - start), { once: true });
+        audio.addEventListener('error', () => reject(new Error(`cannot play ${src}`)));
+        type HlsGlobal = {
+          new (): { loadSource(s: string): void; attachMedia(m: HTMLMediaElement): void };
+        };
+        const Hls = (window as unknown as { Hls?: HlsGlobal }).Hls;
+        if (src.includes('.m3u8') && Hls) {
+          const hls = new Hls();
+          hls.loadSource(src);
+          hls.attachMedia(audio);
+        } else {
+          audio.src = src;
+        }
+        void audio.play();
+      }),
+    trackUrl,
+  );
+}
+
+async function sample(browser: Browser, url: string, city: number, conditions: Conditions) {
+  const contexts: BrowserContext[] = [];
+  try {
+    const app = await openContext(browser, conditions);
+    contexts.push(app.context);
+    const { ms, playCallMs, trackUrl } = await appLatency(app.page, url, city);
+    await app.context.close();
+    const bare = await openContext(browser, conditions);
+    contexts.push(bare.context);
+    return { appMs: ms, playCallMs, engineMs: await engineLatency(bare.page, trackUrl) };
+  } finally {
+    for (const context of contexts) await context.close().catch(() => undefined);
+  }
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+/**
+ * Play latency in Chromium: the broadcast screen's play press to the stream playing, beside the bare
+ * web audio engine starting the same stream, median of 5 fresh loads, with and without throttling.
+ */
+export async function run(webDir = process.env.BENCH_DIST ?? join(root, 'dist')): Promise<void> {
+  if (!existsSync(join(webDir, 'index.html'))) {
+    console.log(`playLatency: no web build in ${webDir} (run npm run build:web first)`);
+    return;
+  }
+  const sim = await startSimulator({
+    ports: { web: 0, site: 0, platform: 0, media: 0, ws: 0 },
+    webDir,
+    quiet: true,
+  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    for (const [label, conditions] of [
+      ['unthrottled', null],
+      ['throttled (4× CPU, 150 ms RTT, 1.6 Mbit/s)', throttled],
+    ] as const) {
+      console.log(`play latency ${label}, median of ${RUNS}:`);
+      for (const stream of streams) {
+        const samples = [];
+        for (let i = 0; i < RUNS; i += 1) {
+          samples.push(await sample(browser, sim.urls.web, stream.city, conditions));
+        }
+        const app = median(samples.map((s) => s.appMs));
+        const engine = median(samples.map((s) => s.engineMs));
+        const playCall = median(samples.map((s) => s.playCallMs));
+        console.log(
+          `  ${stream.label}: press to playing ${ms(app)} vs bare engine ${ms(engine)}, difference ${ms(app - engine)} (press to the engine's play() ${ms(playCall)})`,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    await sim.close();
+  }
+}
+
+if (require.main === module) {
+  run().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

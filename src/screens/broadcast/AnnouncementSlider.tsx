@@ -1,0 +1,49 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { Banner } from '../../api/types';
+import { PromoCard } from '../../components/PromoCard';
+import { bannerPicture } from './bannerPicture';
+
+const ITEM_WIDTH = 160;
+const GAP = 10;
+
+export type AnnouncementSliderProps = {
+  announcements: Banner[];
+  onPressBanner: (banner: Banner) => void;
+};
+
+/** The horizontal row of announcement banners. */
+export function AnnouncementSlider({ announcements, onPressBanner }: AnnouncementSliderProps) {
+  return (
+    <FlatList
+      horizontal
+      data={announcements}
+      keyExtractor={(banner) => String(banner.id)}
+      showsHorizontalScrollIndicator={false}
+      snapToInterval={ITEM_WIDTH + GAP}
+      snapToAlignment="start"
+      decelerationRate={0}
+      contentContainerStyle={styles.content}
+      ItemSeparatorComponent={Gap}
+      renderItem={({ item }) => (
+        <View style={styles.item}>
+          <PromoCard
+            size="xsmall"
+            img={bannerPicture(item.img)}
+            onPress={() => onPressBanner(item)}
+          />
+        </View>
+      )}
+    />
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20 },
+  item: { width: ITEM_WIDTH },
+  gap: { width: GAP },
+});
