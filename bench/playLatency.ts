@@ -1,22 +1,13 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { chromiumArgs, chromiumPath } from '../e2e/chromiumPath';
 import { startSimulator } from '../sim/index';
+import { launchBrowser, openPhonePage, runWhenMain, throttled, type Conditions } from './browser';
 
 const root = join(__dirname, '..');
 const RUNS = 5;
 const hlsBuild = join(root, 'node_modules/hls.js/dist/hls.min.js');
-
-/** The start-up figure's phone-like conditions: 4× slower CPU, 150 ms round trip, 1.6 Mbit/s down. */
-const throttled = {
-  cpuRate: 4,
-  latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
-};
-type Conditions = typeof throttled | null;
 
 // City 5 starts with a plain MP3 stream, city 6 with HLS (hls.js in the page).
 const streams = [
@@ -45,27 +36,6 @@ function probePress() {
   };
 }
 
-async function openContext(browser: Browser, conditions: Conditions) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  if (conditions) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: conditions.latency,
-      downloadThroughput: conditions.downloadThroughput,
-      uploadThroughput: conditions.uploadThroughput,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuRate });
-  }
-  return { context, page };
-}
-
 /** Press of the broadcast screen's play button to the stream playing; also gives the stream played. */
 async function appLatency(page: Page, url: string, city: number) {
   await page.addInitScript(probePress);
@@ -83,6 +53,8 @@ async function appLatency(page: Page, url: string, city: number) {
     undefined,
     { timeout: 60_000 },
   );
+  // A listener presses once the screen has settled: the pictures of the first draw are in.
+  await page.waitForLoadState('networkidle', { timeout: 120_000 });
   await button.click();
   await page.waitForFunction(
     () => (window as unknown as ProbeWindow).__playing !== undefined,
@@ -132,11 +104,11 @@ async function engineLatency(page: Page, trackUrl: string) {
 async function sample(browser: Browser, url: string, city: number, conditions: Conditions) {
   const contexts: BrowserContext[] = [];
   try {
-    const app = await openContext(browser, conditions);
+    const app = await openPhonePage(browser, conditions);
     contexts.push(app.context);
     const { ms, playCallMs, trackUrl } = await appLatency(app.page, url, city);
     await app.context.close();
-    const bare = await openContext(browser, conditions);
+    const bare = await openPhonePage(browser, conditions);
     contexts.push(bare.context);
     return { appMs: ms, playCallMs, engineMs: await engineLatency(bare.page, trackUrl) };
   } finally {
@@ -162,7 +134,7 @@ export async function run(webDir = process.env.BENCH_DIST ?? join(root, 'dist'))
     webDir,
     quiet: true,
   });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const browser = await launchBrowser();
   try {
     for (const [label, conditions] of [
       ['unthrottled', null],
@@ -188,9 +160,4 @@ export async function run(webDir = process.env.BENCH_DIST ?? join(root, 'dist'))
   }
 }
 
-if (require.main === module) {
-  run().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+runWhenMain(module, run);

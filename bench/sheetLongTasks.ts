@@ -1,7 +1,7 @@
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { chromiumArgs, chromiumPath } from '../e2e/chromiumPath';
 import { startSimulator } from '../sim/index';
+import { launchBrowser, openPhonePage, runWhenMain } from './browser';
 
 const WINDOW_MS = 10_000;
 const LONG_TASK_MS = 50;
@@ -48,16 +48,9 @@ export async function run(): Promise<{ closed: Window; open: Window }> {
     webDir: process.env.BENCH_DIST ?? 'dist',
     quiet: true,
   });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const browser = await launchBrowser();
   try {
-    const page = await browser.newPage({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'ru-RU',
-      timezoneId: 'Europe/Moscow',
-    });
+    const { page } = await openPhonePage(browser);
     // The current row pulses only while music is on air.
     for (let turn = 0; turn < 10; turn += 1) {
       const onAir = (await (await fetch(`${sim.urls.admin}onair/5`)).json()) as {
@@ -91,6 +84,4 @@ export async function run(): Promise<{ closed: Window; open: Window }> {
   }
 }
 
-if (require.main === module) {
-  void run();
-}
+runWhenMain(module, run);

@@ -4,23 +4,14 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/chromiumPath';
 import { startSimulator } from '../sim/index';
+import { launchBrowser, openPhonePage, runWhenMain, throttled, type Conditions } from './browser';
 
 const root = join(__dirname, '..');
 const RUNS = 5;
 
-/** Phone-like conditions: 4× slower CPU, 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
-const throttled = {
-  cpuRate: 4,
-  latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
-};
-
-type Conditions = typeof throttled | null;
 type Sample = { readyMs: number; blockingMs: number };
 
 /** The framework's floor: an Expo web app that draws one text, exported like ours. */
@@ -104,23 +95,8 @@ async function measure(
   selector: string,
   conditions: Conditions,
 ): Promise<Sample> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-  });
+  const { context, page } = await openPhonePage(browser, conditions);
   try {
-    const page = await context.newPage();
-    if (conditions) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: conditions.latency,
-        downloadThroughput: conditions.downloadThroughput,
-        uploadThroughput: conditions.uploadThroughput,
-      });
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuRate });
-    }
     await page.addInitScript({ content: observeStartup(selector) });
     await page.goto(url);
     await page.waitForFunction(
@@ -180,14 +156,8 @@ export async function run(webDir = process.env.BENCH_DIST ?? join(root, 'dist'))
     quiet: true,
   });
   const empty = await serveStatic(join(emptyDir, 'dist'));
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--autoplay-policy=no-user-gesture-required',
-      '--disable-background-networking',
-      '--disable-gpu',
-    ],
-  });
+  const browser = await launchBrowser();
+
   try {
     for (const [label, conditions] of [
       ['unthrottled', null],
@@ -211,9 +181,4 @@ export async function run(webDir = process.env.BENCH_DIST ?? join(root, 'dist'))
   }
 }
 
-if (require.main === module) {
-  run().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+runWhenMain(module, run);

@@ -1,7 +1,7 @@
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { chromiumArgs, chromiumPath } from '../e2e/chromiumPath';
 import { startSimulator } from '../sim/index';
+import { launchBrowser, openPhonePage, runWhenMain } from './browser';
 
 type Logged = { service: string; path: string; at: number };
 
@@ -59,9 +59,9 @@ export async function run(): Promise<void> {
     webDir: 'dist',
     quiet: true,
   });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const browser = await launchBrowser();
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const { page } = await openPhonePage(browser);
     // tsx names the functions it compiles with a helper the page does not have.
     await page.addInitScript('globalThis.__name = (fn) => fn; globalThis.__TIRVEL_E2E__ = true;');
     await page.goto(sim.urls.web);
@@ -102,9 +102,4 @@ export async function run(): Promise<void> {
   }
 }
 
-if (require.main === module) {
-  run().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+runWhenMain(module, run);
