@@ -1,29 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, sim, test } from './fixtures';
+import { expect, played, sim, test } from './fixtures';
 
 type OnAir = { short: { titleTrack: string; cover: { coverHTTP: string } } };
 type Logged = { service: string; path: string };
-type TestWindow = { __playedElement?: HTMLMediaElement };
 
 // Neither is used by another browser test, so advancing them disturbs no one.
 const CITY = 13;
 const THEME = { id: 204, title: 'Тирвель Ретро' };
-
-// The player's <audio> element is never attached to the page: keep the one last asked to play.
-function watchPlayedElement() {
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-    (window as TestWindow).__playedElement = this;
-    return play.call(this);
-  };
-}
-
-const played = (app: Page) =>
-  app.evaluate(() => {
-    const element = (window as TestWindow).__playedElement;
-    return element ? { paused: element.paused, currentTime: element.currentTime } : null;
-  });
 
 /** The audio really runs: its position moves on while the page keeps going. */
 async function expectAudioAdvancing(app: Page) {
@@ -36,7 +20,6 @@ async function expectAudioAdvancing(app: Page) {
 
 /** Starts on this city with the welcome window gone. */
 async function openOnCity(app: Page, city: number) {
-  await app.addInitScript(watchPlayedElement);
   await app.evaluate((id) => localStorage.setItem('@default_City_Channel_Id', String(id)), city);
   await app.reload();
   await expect(app.getByTestId('attention-modal-title')).toBeHidden({ timeout: 15_000 });

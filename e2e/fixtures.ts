@@ -20,7 +20,27 @@ export const sim = {
   },
 };
 
-/** Every page error and console error fails the test; the page exposes its store. */
+type PlayedWindow = { __playedElement?: HTMLMediaElement };
+
+// The player's <audio> element is never attached to the page: keep the one last asked to play.
+function watchPlayedElement() {
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    (window as PlayedWindow).__playedElement = this;
+    return play.call(this);
+  };
+}
+
+/** The element the player last asked to play, or null before any play. */
+export const played = (page: Page) =>
+  page.evaluate(() => {
+    const element = (window as PlayedWindow).__playedElement;
+    return element
+      ? { paused: element.paused, currentTime: element.currentTime, volume: element.volume }
+      : null;
+  });
+
+/** Every page error and console error fails the test; the page exposes its store and its player. */
 export const test = base.extend<{ app: Page }>({
   app: async ({ page }, provide) => {
     const problems: string[] = [];
@@ -31,6 +51,7 @@ export const test = base.extend<{ app: Page }>({
     await page.addInitScript(() => {
       (window as { __TIRVEL_E2E__?: boolean }).__TIRVEL_E2E__ = true;
     });
+    await page.addInitScript(watchPlayedElement);
     await page.goto(process.env.E2E_WEB_URL ?? '/');
     await provide(page);
     expect(problems, problems.join('\n')).toEqual([]);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, sim, test } from './fixtures';
+import { expect, played, sim, test } from './fixtures';
 
 type Player = { trackUrl: string | null; trackIsPlay: boolean; isLoading: boolean };
 type Requests = { service: string; path: string }[];
@@ -9,21 +9,9 @@ type TestWindow = {
     dispatch(action: { type: string; payload: unknown }): void;
     getState(): { player: { broadcast: Player } };
   };
-  __playedElement?: HTMLMediaElement;
 };
 
-// The player's <audio> element is never attached to the page: keep the one last asked to play.
-function watchPlayedElement() {
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-    (window as TestWindow).__playedElement = this;
-    return play.call(this);
-  };
-}
-
 async function openWithStore(app: Page) {
-  await app.addInitScript(watchPlayedElement);
-  await app.reload();
   await expect.poll(() => app.evaluate(() => '__TIRVEL_STORE__' in window)).toBe(true);
 }
 
@@ -36,17 +24,11 @@ const dispatch = (app: Page, type: string, payload: unknown) =>
     [type, payload] as const,
   );
 
-const element = (app: Page) =>
-  app.evaluate(() => {
-    const played = (window as TestWindow).__playedElement;
-    return played ? { currentTime: played.currentTime, volume: played.volume } : null;
-  });
-
 /** Seconds the element really plays through while the page keeps running. */
 async function playedSeconds(app: Page): Promise<number> {
-  const start = (await element(app))?.currentTime ?? 0;
+  const start = (await played(app))?.currentTime ?? 0;
   await app.waitForTimeout(2000);
-  return ((await element(app))?.currentTime ?? 0) - start;
+  return ((await played(app))?.currentTime ?? 0) - start;
 }
 
 const mediaPaths = async (prefix: string) =>
@@ -65,7 +47,7 @@ test('play starts the stream of the city: the audio advances and the server send
   await dispatch(app, '@@player/SET_PLAYER_IS_PLAY', { trackIsPlay: true });
 
   // The pre-roll stand-in silences the stream for its time, then gives the sound back.
-  await expect.poll(async () => (await element(app))?.volume).toBe(0);
+  await expect.poll(async () => (await played(app))?.volume).toBe(0);
   await expect
     .poll(async () => {
       const { trackIsPlay, isLoading } = await broadcast(app);
@@ -74,7 +56,7 @@ test('play starts the stream of the city: the audio advances and the server send
     .toEqual({ trackIsPlay: true, isLoading: false });
   expect(await playedSeconds(app)).toBeGreaterThan(1);
   expect(await mediaPaths('/live/city5/1/')).toContain('/live/city5/1/stream.mp3');
-  await expect.poll(async () => (await element(app))?.volume, { timeout: 15_000 }).toBe(1);
+  await expect.poll(async () => (await played(app))?.volume, { timeout: 15_000 }).toBe(1);
 });
 
 test('a stream server that does not answer gives way to the next one', async ({ app }) => {

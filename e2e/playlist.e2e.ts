@@ -1,29 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, sim, test } from './fixtures';
+import { expect, played, sim, test } from './fixtures';
 
 type OnAir = { short: { uidTrack: number | string } };
 type Logged = { service: string; path: string };
 type HistoryEntry = { mdb_idtrack: number | string; titleTrack: string; time: number };
-type TestWindow = { __playedElement?: HTMLMediaElement };
 
 const ZONE = 'Europe/Moscow'; // the browser's zone (playwright.config.ts)
 const TITLE = 'Какая песня играла?';
-
-// The player's <audio> element is never attached to the page: keep the one last asked to play.
-function watchPlayedElement() {
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-    (window as TestWindow).__playedElement = this;
-    return play.call(this);
-  };
-}
-
-const played = (app: Page) =>
-  app.evaluate(() => {
-    const element = (window as TestWindow).__playedElement;
-    return element ? { paused: element.paused, currentTime: element.currentTime } : null;
-  });
 
 const storedFavorites = (app: Page) =>
   app.evaluate(() => window.localStorage.getItem('@favorite_Tracks'));
@@ -143,7 +127,6 @@ test('hearts write "@favorite_Tracks" and survive a reload', async ({ app }) => 
 });
 
 test('a sample plays and stops from its row', async ({ app }) => {
-  await app.addInitScript(watchPlayedElement);
   await app.reload();
   const rows = await openSheet(app);
   const { row, id } = await firstMusicRow(rows);
