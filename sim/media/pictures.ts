@@ -38,6 +38,8 @@ const PATTERNS: ((freq: number, angle: number) => Pattern)[] = [
   (f, a) => (u, v) => 0.5 + 0.25 * (Math.sin(u * f * 3 + a) + Math.sin(v * f * 2.3 - a)),
 ];
 
+const BANDS = 6;
+
 const wave = (x: number) => 0.5 + 0.5 * Math.sin(x * 2 * Math.PI);
 
 /** A deterministic PNG for a kind and id: palette and pattern come from both. */
@@ -62,20 +64,21 @@ export function renderPicture(
     for (let x = 0; x < width; x++) {
       const u = (x / width) * Math.max(1, aspect);
       const v = (y / height) * Math.max(1, 1 / aspect);
-      const t = 0.7 * pattern(u, v) + 0.3 * overlay(u, v);
+      // Flat colour bands, as in flat illustrations: they also keep the files as light as real ones.
+      const t = Math.round((0.7 * pattern(u, v) + 0.3 * overlay(u, v)) * BANDS) / BANDS;
       const from = t < 0.5 ? palette[0] : palette[1];
       const to = t < 0.5 ? palette[1] : palette[2];
       const k = t < 0.5 ? t * 2 : t * 2 - 1;
       const dx = x / width - 0.5;
       const dy = y / height - 0.5;
-      const shade = 1 - 0.35 * Math.sqrt(dx * dx + dy * dy);
+      const shade = 1 - 0.35 * (Math.round(Math.sqrt(dx * dx + dy * dy) * BANDS) / BANDS);
       const i = (y * width + x) * 4;
       for (let c = 0; c < 3; c++) png.data[i + c] = (from[c] + (to[c] - from[c]) * k) * shade;
       png.data[i + 3] = 255;
     }
   }
-  // One fixed row filter: trying all five per row costs far more than the bytes it saves.
-  return PNG.sync.write(png, { filterType: 2, colorType: 2 });
+  // Flat bands need no row filter; deflate's default strategy finds the repeated pixels.
+  return PNG.sync.write(png, { filterType: 0, colorType: 2, deflateStrategy: 0 });
 }
 
 function hsl(h: number, s: number, l: number): Rgb {
