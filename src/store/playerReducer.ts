@@ -133,5 +133,6 @@ export const playerReducer = createReducer(initialState, (builder) => {
 
 type WithPlayer = { player: PlayerState };
 export const selectBroadcast = (state: WithPlayer) => state.player.broadcast;
+export const selectIsAutoplay = (state: WithPlayer) => state.player.broadcast.isAutoplay;
 export const selectPodcastPlayer = (state: WithPlayer) => state.player.podcast;
 export const selectSample = (state: WithPlayer) => state.player.sample.track;

@@ -1,9 +1,13 @@
 import type { BackgroundTimer, BaseTimers, TimerHandle } from './types';
 
 /** Gives every platform the same numeric handles and the single repeating task. */
-export function createTimers<H>(
-  base: BaseTimers<H>,
-): BackgroundTimer & { pendingCount(): number; clearAll(): void } {
+export function createTimers<H>(base: BaseTimers<H>): Omit<
+  BackgroundTimer,
+  'setDeadline' | 'clearDeadline'
+> & {
+  pendingCount(): number;
+  clearAll(): void;
+} {
   const live = new Map<TimerHandle, { handle: H; repeating: boolean }>();
   let lastId = 0;
   let task: TimerHandle | undefined;

@@ -9,6 +9,12 @@ export type BackgroundTimer = {
   /** The one repeating background task: starting it replaces the task that ran before. */
   runBackgroundTimer(callback: () => void, ms: number): void;
   stopBackgroundTimer(): void;
+  /**
+   * A one-shot held to a point in wall-clock time: it fires within about a second of it even
+   * where plain timers are throttled or were suspended (a hidden browser tab, a sleeping machine).
+   */
+  setDeadline(callback: () => void, ms: number): TimerHandle;
+  clearDeadline(handle: TimerHandle): void;
 };
 
 /** The platform's own timer functions that `createTimers` builds on. */

@@ -13,6 +13,7 @@ export function WebSelectPicker({
   onValueChange,
   onClose,
   style,
+  accessibilityLabel,
 }: SelectPickerProps) {
   const entries = placeholder ? [placeholder, ...items] : items;
   const selected = Math.max(
@@ -28,6 +29,7 @@ export function WebSelectPicker({
         onClose?.();
       }}
       style={style?.inputWeb ?? style?.inputAndroid}
+      accessibilityLabel={accessibilityLabel}
     >
       {entries.map((entry, index) => (
         <Picker.Item key={index} label={entry.label} value={String(index)} />

@@ -21,10 +21,17 @@ function NativeDateTimePickerModal({ date, ...props }: DateTimePickerModalProps)
   );
 }
 
-function NativeSelectPicker({ onClose, onValueChange, ...props }: SelectPickerProps) {
+function NativeSelectPicker({
+  onClose,
+  onValueChange,
+  accessibilityLabel,
+  ...props
+}: SelectPickerProps) {
   return (
     <RNPickerSelect
       {...props}
+      pickerProps={{ accessibilityLabel }}
+      touchableWrapperProps={{ accessibilityLabel, accessibilityRole: 'button' }}
       placeholder={props.placeholder ?? {}}
       // The package also reports a value the caller has just set itself; only picks go through.
       onValueChange={(picked: SelectValue, index: number) => {

@@ -39,6 +39,8 @@ export type SelectPickerProps = {
   /** Label of the iOS done button. */
   doneText?: string;
   style?: SelectPickerStyle;
+  /** What assistive technology calls the picker. */
+  accessibilityLabel?: string;
 };
 
 export type SliderProps = {

@@ -20,6 +20,8 @@ export const {
   clearInterval,
   runBackgroundTimer,
   stopBackgroundTimer,
+  setDeadline,
+  clearDeadline,
 } = {
   setTimeout: timers.setTimeout,
   clearTimeout: timers.clearTimeout,
@@ -33,6 +35,9 @@ export const {
     running = false;
     timers.stopBackgroundTimer();
   },
+  // Jest's fake clock moves wall time and timers together, so a deadline is a plain one-shot here.
+  setDeadline: timers.setTimeout,
+  clearDeadline: timers.clearTimeout,
 } satisfies BackgroundTimer;
 
 export const pendingCount = timers.pendingCount;

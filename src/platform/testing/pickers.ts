@@ -29,7 +29,11 @@ function FakeSelectPicker(props: SelectPickerProps) {
   useMountedProps(selectPickers, props);
   const entries = entriesOf(props);
   const chosen = entries.find((entry) => entry.value === props.value) ?? entries[0];
-  return createElement(Text, { testID: 'selectPicker' }, chosen?.label ?? '');
+  return createElement(
+    Text,
+    { testID: 'selectPicker', accessibilityLabel: props.accessibilityLabel },
+    chosen?.label ?? '',
+  );
 }
 
 function FakeSlider(props: SliderProps) {

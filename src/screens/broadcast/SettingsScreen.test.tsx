@@ -1,0 +1,325 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { DocEntry, PodcastTrack, SampleTrack } from '../../api/types';
+import { storedSettings } from '../../app/storedSettings';
+import { playerOptions } from '../../app/usePlaybackControl';
+import type { BroadcastStackParamList } from '../../navigation/types';
+import * as audio from '../../platform/testing/audio';
+import * as backgroundTimer from '../../platform/testing/backgroundTimer';
+import * as deviceInfo from '../../platform/testing/deviceInfo';
+import * as openAddress from '../../platform/testing/openAddress';
+import {
+  closeSelectPicker,
+  pickSelectValue,
+  selectPickerProps,
+} from '../../platform/testing/pickers';
+import * as storage from '../../platform/testing/storage';
+import { playerActions } from '../../store/actions';
+import { makeStore, type RootState } from '../../store/store';
+import { DocScreen } from './DocScreen';
+import { SettingsScreen } from './SettingsScreen';
+import { clearTimer } from './sleepTimer/sleepTimer';
+
+const MIN = 60_000;
+
+const doc = (id: number, title: string, link = ''): DocEntry => ({
+  id,
+  type: 'doc',
+  title,
+  description: `<p>Текст: ${title}</p>`,
+  isActive: true,
+  link,
+});
+const docs = [
+  doc(1, 'Пользовательское соглашение'),
+  doc(2, 'Правила акции', 'https://tirvel.example/prize'),
+  doc(3, 'Подделка', 'javascript:alert(1)'),
+];
+
+const episode: PodcastTrack = {
+  podcastId: 3,
+  episodeId: 31,
+  episodeTitle: 'Выпуск',
+  episodeTitleExecutor: 'Ведущий',
+  episodeImg: null,
+  episodeUrl: 'https://media.example/31.mp3',
+};
+const sample: SampleTrack = {
+  id: 7,
+  url: 'https://media.example/7.mp3',
+  title: 'Песня',
+  artist: 'Певица',
+  artwork: '',
+};
+
+type Source = 'live' | 'podcast' | 'sample';
+
+function playerWith(source: Source, initial: RootState['player']): RootState['player'] {
+  return {
+    broadcast: { ...initial.broadcast, trackIsPlay: source === 'live' },
+    podcast:
+      source === 'podcast'
+        ? { ...initial.podcast, track: episode, isPlay: true, position: 12 }
+        : initial.podcast,
+    sample: { track: source === 'sample' ? sample : null },
+  };
+}
+
+const Stack = createStackNavigator<BroadcastStackParamList>();
+
+function renderSettings(source: Source = 'live') {
+  const initial = makeStore().getState();
+  const store = makeStore({
+    dynalenta: { ...initial.dynalenta, docs: { count: docs.length, list: docs } },
+    player: playerWith(source, initial.player),
+  });
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+          <Stack.Screen name="Settings" component={SettingsScreen} />
+          <Stack.Screen name="Doc" component={DocScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
+const stored = () => storage.entries()[storedSettings.stopPlay];
+const pick = (value: number | null) => act(() => pickSelectValue(value));
+const minutesButton = () => screen.queryByRole('button', { name: /^Отменить таймер/ });
+const stopSteps = () =>
+  audio.calls
+    .map(({ method }) => method)
+    .filter((method) => method !== 'setVolume' && method !== 'getState');
+
+const stoppedPlayer = (state: RootState) => {
+  const { broadcast, podcast, sample: chosenSample } = state.player;
+  return {
+    trackIsPlay: broadcast.trackIsPlay,
+    podcast: podcast.track,
+    position: podcast.position,
+    isPlay: podcast.isPlay,
+    isPause: podcast.isPause,
+    sample: chosenSample.track,
+  };
+};
+const allStopped = {
+  trackIsPlay: false,
+  podcast: null,
+  position: 0,
+  isPlay: false,
+  isPause: false,
+  sample: null,
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  for (const double of [audio, backgroundTimer, deviceInfo, openAddress, storage]) double.reset();
+  deviceInfo.setDeviceInfo({ platform: 'android', systemName: 'Android' });
+});
+afterEach(() => {
+  act(() => clearTimer());
+  jest.useRealTimers();
+});
+
+describe('SettingsScreen sleep timer (Android and the web)', () => {
+  it.each<{ source: Source }>([{ source: 'live' }, { source: 'podcast' }, { source: 'sample' }])(
+    'a pick of 15 minutes stops the $source source at 15 minutes and rebuilds the player',
+    async ({ source }) => {
+      const store = renderSettings(source);
+      await pick(15);
+      expect(minutesButton()).toHaveTextContent('15 мин');
+      expect(minutesButton()?.props.accessibilityLabel).toBe('Отменить таймер: 15 мин');
+      expect(stored()).toBe('15');
+
+      await advance(15 * MIN - 1);
+      expect(stoppedPlayer(store.getState())).not.toEqual(allStopped);
+      audio.calls.length = 0;
+      await advance(1);
+      expect(stoppedPlayer(store.getState())).toEqual(allStopped);
+      expect(stopSteps()).toEqual(['stop', 'reset', 'destroy', 'setupPlayer', 'updateOptions']);
+      expect(audio.calls.find((c) => c.method === 'setupPlayer')?.args).toEqual([
+        { waitForBuffer: true },
+      ]);
+      expect(audio.snapshot().options).toEqual(playerOptions);
+      expect(audio.snapshot().volume).toBe(1);
+      expect(stored()).toBe('null');
+      expect(minutesButton()).toBeNull();
+      expect(selectPickerProps().value).toBeNull();
+    },
+  );
+
+  it.each([
+    {
+      name: 'pressing the minutes clears the stop',
+      steps: [{ pick: 15 }, { wait: 5 * MIN }, { press: true }],
+      stopsAfter: null,
+    },
+    {
+      name: 'a new pick replaces the stop armed before',
+      steps: [{ pick: 15 }, { wait: 10 * MIN }, { press: true }, { pick: 10 }],
+      stopsAfter: 10 * MIN,
+    },
+    { name: '"Играть всегда" arms nothing', steps: [{ pick: null }], stopsAfter: null },
+  ])('$name', async ({ steps, stopsAfter }) => {
+    const store = renderSettings('live');
+    for (const step of steps) {
+      if ('pick' in step) await pick(step.pick ?? null);
+      if ('wait' in step) await advance(step.wait ?? 0);
+      if ('press' in step) fireEvent.press(minutesButton()!);
+    }
+    const isPlaying = () => store.getState().player.broadcast.trackIsPlay;
+    if (stopsAfter === null) {
+      expect(stored()).toBe('null');
+      await advance(60 * MIN);
+      expect(isPlaying()).toBe(true);
+      expect(backgroundTimer.pendingCount()).toBe(0);
+      return;
+    }
+    await advance(stopsAfter - 1);
+    expect(isPlaying()).toBe(true);
+    await advance(1);
+    expect(isPlaying()).toBe(false);
+  });
+
+  it('keeps the background task running when it fires; clearing stops it', async () => {
+    renderSettings('live');
+    act(() => backgroundTimer.runBackgroundTimer(() => {}, 10_000));
+    await pick(5);
+    await advance(5 * MIN);
+    expect(backgroundTimer.isBackgroundTimerRunning()).toBe(true);
+    await pick(5);
+    fireEvent.press(minutesButton()!);
+    expect(backgroundTimer.isBackgroundTimerRunning()).toBe(false);
+  });
+
+  it('shows the running minutes after the screen is left and opened again', async () => {
+    renderSettings('live');
+    await pick(20);
+    screen.unmount();
+    const store = renderSettings('live');
+    expect(minutesButton()).toHaveTextContent('20 мин');
+    fireEvent.press(minutesButton()!);
+    await advance(20 * MIN);
+    expect(store.getState().player.broadcast.trackIsPlay).toBe(true);
+  });
+});
+
+describe('SettingsScreen sleep timer on iOS', () => {
+  beforeEach(() => deviceInfo.setDeviceInfo({ platform: 'ios', systemName: 'iOS' }));
+
+  it('arms 1 s after the picker closes; closing it again restarts the countdown', async () => {
+    const store = renderSettings('live');
+    await act(() => selectPickerProps().onValueChange(5, 1));
+    expect(stored()).toBeUndefined();
+    act(() => closeSelectPicker());
+    expect(stored()).toBe('5');
+    await advance(4 * MIN);
+    act(() => closeSelectPicker());
+    await advance(1000 + 5 * MIN - 1);
+    expect(store.getState().player.broadcast.trackIsPlay).toBe(true);
+    await advance(1);
+    expect(store.getState().player.broadcast.trackIsPlay).toBe(false);
+    expect(stored()).toBe('null');
+    expect(selectPickerProps().value).toBeNull();
+  });
+
+  it('"Играть всегда" on close cancels a running stop and saves null', async () => {
+    const store = renderSettings('live');
+    await act(() => selectPickerProps().onValueChange(5, 1));
+    act(() => closeSelectPicker());
+    await advance(2 * MIN);
+    await act(() => selectPickerProps().onValueChange(null, 0));
+    act(() => closeSelectPicker());
+    expect(stored()).toBe('null');
+    await advance(10 * MIN);
+    expect(store.getState().player.broadcast.trackIsPlay).toBe(true);
+  });
+});
+
+describe('the fade before the stop', () => {
+  const volumes = () =>
+    audio.calls.filter((c) => c.method === 'setVolume').map((c) => c.args[0] as number);
+
+  it('lowers the volume over the last 10 s and leaves it at full after the stop', async () => {
+    renderSettings('live');
+    await pick(5);
+    await advance(5 * MIN - 10_001);
+    expect(volumes()).toEqual([]);
+    await advance(5000);
+    const halfway = volumes().at(-1)!;
+    expect(halfway).toBeGreaterThan(0.4);
+    expect(halfway).toBeLessThan(0.6);
+    await advance(5001);
+    expect(audio.snapshot().volume).toBe(1);
+  });
+
+  it.each([
+    {
+      name: 'play pressed during the fade restores the volume but keeps the stop',
+      during: (store: ReturnType<typeof renderSettings>) =>
+        act(() => void store.dispatch(playerActions.setSample({ track: sample }))),
+      stops: true,
+    },
+    {
+      name: 'clearing the timer during the fade restores the volume',
+      during: () => act(() => fireEvent.press(minutesButton()!)),
+      stops: false,
+    },
+  ])('$name', async ({ during, stops }) => {
+    const store = renderSettings('live');
+    await pick(5);
+    await advance(5 * MIN - 5000);
+    expect(audio.snapshot().volume).toBeLessThan(0.6);
+    await during(store);
+    await advance(0);
+    expect(audio.snapshot().volume).toBe(1);
+    audio.calls.length = 0;
+    await advance(4999);
+    expect(volumes()).toEqual([]);
+    await advance(1);
+    const { player } = store.getState();
+    expect(player.sample.track === null && !player.broadcast.trackIsPlay).toBe(stops);
+  });
+});
+
+describe('SettingsScreen autoplay and documents', () => {
+  it.each([true, false])('switching autoplay to %s saves it at once', (value) => {
+    const store = renderSettings('live');
+    fireEvent(
+      screen.getByRole('switch', { name: 'Автоматически запускать трансляцию' }),
+      'valueChange',
+      value,
+    );
+    expect(storage.entries()[storedSettings.isAutoPlay]).toBe(String(value));
+    expect(store.getState().player.broadcast.isAutoplay).toBe(value);
+  });
+
+  it('names the picker and lists the documents in store order', () => {
+    renderSettings('live');
+    expect(selectPickerProps().accessibilityLabel).toBe('Выключить трансляцию через');
+    expect(screen.getAllByRole('link').map((row) => row.props.accessibilityLabel)).toEqual(
+      docs.map((entry) => entry.title),
+    );
+  });
+
+  it('opens a linked document outside, refuses a script link, and shows the rest inside', async () => {
+    renderSettings('live');
+    fireEvent.press(screen.getByRole('link', { name: 'Правила акции' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Подделка' }));
+    await advance(0);
+    expect(openAddress.openedAddresses()).toEqual(['https://tirvel.example/prize']);
+    expect(openAddress.refusedAddresses()).toEqual(['javascript:alert(1)']);
+
+    fireEvent.press(screen.getByRole('link', { name: 'Пользовательское соглашение' }));
+    await advance(0);
+    expect(screen.getByRole('header', { name: 'Пользовательское соглашение' })).toBeTruthy();
+    expect(screen.getByText('Текст: Пользовательское соглашение')).toBeTruthy();
+  });
+});
