@@ -173,7 +173,7 @@ test('documents: one without a link opens inside and runs no script, one with a 
     }) as typeof window.open;
   });
 
-  await app.getByRole('link', { name: 'Проверка разметки' }).tap();
+  await app.getByRole('button', { name: 'Проверка разметки' }).tap();
   await expect(app.getByText('Безопасный текст')).toBeVisible();
   await app.getByText('Опасная ссылка').tap();
   await app.waitForTimeout(300);
@@ -181,12 +181,12 @@ test('documents: one without a link opens inside and runs no script, one with a 
   expect(opened).toEqual([]);
   await goBack(app);
 
-  await app.getByRole('link', { name: 'Пользовательское соглашение' }).tap();
+  await app.getByRole('button', { name: 'Пользовательское соглашение' }).tap();
   await expect(app.getByText(/позволяет слушать эфир радиостанции/)).toBeVisible();
   await app.screenshot({ path: test.info().outputPath('doc.png') });
   await goBack(app);
 
-  await app.getByRole('link', { name: 'Политика конфиденциальности' }).tap();
+  await app.getByRole('button', { name: 'Политика конфиденциальности' }).tap();
   await expect.poll(() => opened).toEqual([expect.stringMatching(/\/about\/privacy$/)]);
   await expect(app.getByText('Основные настройки')).toBeVisible();
 });

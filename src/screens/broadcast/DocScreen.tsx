@@ -26,7 +26,7 @@ export function DocScreen({ route }: Props) {
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-      <View style={[styles.panel, { minHeight: height }]}>
+      <View testID="doc-panel" style={[styles.panel, { minHeight: height }]}>
         <HtmlView html={description} contentWidth={width - 2 * SIDE} baseStyle={baseStyle} />
       </View>
     </ScrollView>

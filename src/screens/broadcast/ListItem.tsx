@@ -35,7 +35,7 @@ export function ListItem({
   if (!isLink) return <View style={styles.row}>{content}</View>;
   return (
     <Pressable
-      accessibilityRole="link"
+      accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { DocEntry, PodcastTrack, SampleTrack } from '../../api/types';
@@ -10,6 +11,7 @@ import type { BroadcastStackParamList } from '../../navigation/types';
 import * as audio from '../../platform/testing/audio';
 import * as backgroundTimer from '../../platform/testing/backgroundTimer';
 import * as deviceInfo from '../../platform/testing/deviceInfo';
+import { htmlViewProps } from '../../platform/testing/htmlRenderer';
 import * as openAddress from '../../platform/testing/openAddress';
 import {
   closeSelectPicker,
@@ -37,6 +39,7 @@ const docs = [
   doc(1, 'Пользовательское соглашение'),
   doc(2, 'Правила акции', 'https://tirvel.example/prize'),
   doc(3, 'Подделка', 'javascript:alert(1)'),
+  { ...doc(4, 'Пустой документ'), description: '' },
 ];
 
 const episode: PodcastTrack = {
@@ -289,6 +292,18 @@ describe('the fade before the stop', () => {
   });
 });
 
+describe('DocScreen', () => {
+  it('fills the window with the white panel even for an empty document', async () => {
+    renderSettings('live');
+    fireEvent.press(screen.getByRole('button', { name: 'Пустой документ' }));
+    await advance(0);
+    const { width, height } = Dimensions.get('window');
+    expect(screen.getByRole('header', { name: 'Пустой документ' })).toBeTruthy();
+    expect(htmlViewProps()).toMatchObject({ html: '', contentWidth: width - 40 });
+    expect(screen.getByTestId('doc-panel')).toHaveStyle({ minHeight: height });
+  });
+});
+
 describe('SettingsScreen autoplay and documents', () => {
   it.each([true, false])('switching autoplay to %s saves it at once', (value) => {
     const store = renderSettings('live');
@@ -304,20 +319,22 @@ describe('SettingsScreen autoplay and documents', () => {
   it('names the picker and lists the documents in store order', () => {
     renderSettings('live');
     expect(selectPickerProps().accessibilityLabel).toBe('Выключить трансляцию через');
-    expect(screen.getAllByRole('link').map((row) => row.props.accessibilityLabel)).toEqual(
-      docs.map((entry) => entry.title),
-    );
+    expect(
+      docs.map(
+        (entry) => screen.getByRole('button', { name: entry.title }).props.accessibilityLabel,
+      ),
+    ).toEqual(docs.map((entry) => entry.title));
   });
 
   it('opens a linked document outside, refuses a script link, and shows the rest inside', async () => {
     renderSettings('live');
-    fireEvent.press(screen.getByRole('link', { name: 'Правила акции' }));
-    fireEvent.press(screen.getByRole('link', { name: 'Подделка' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Правила акции' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Подделка' }));
     await advance(0);
     expect(openAddress.openedAddresses()).toEqual(['https://tirvel.example/prize']);
     expect(openAddress.refusedAddresses()).toEqual(['javascript:alert(1)']);
 
-    fireEvent.press(screen.getByRole('link', { name: 'Пользовательское соглашение' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Пользовательское соглашение' }));
     await advance(0);
     expect(screen.getByRole('header', { name: 'Пользовательское соглашение' })).toBeTruthy();
     expect(screen.getByText('Текст: Пользовательское соглашение')).toBeTruthy();
