@@ -271,6 +271,16 @@ describe('the fade before the stop', () => {
       stops: true,
     },
     {
+      name: 'play after a stop during the fade restores the volume',
+      during: async (store: ReturnType<typeof renderSettings>) => {
+        act(() => void store.dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: false })));
+        await advance(0);
+        expect(audio.snapshot().volume).toBeLessThan(0.6);
+        act(() => void store.dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: true })));
+      },
+      stops: true,
+    },
+    {
       name: 'clearing the timer during the fade restores the volume',
       during: () => act(() => fireEvent.press(minutesButton()!)),
       stops: false,

@@ -30,7 +30,8 @@ type Pending = {
   stop?: TimerHandle;
   stopAt?: number;
   fade?: TimerHandle;
-  isFading: boolean;
+  /** The fade has turned the volume down and nothing has brought it back yet. */
+  isLowered: boolean;
   stopWatching?: () => void;
 };
 
@@ -51,25 +52,26 @@ function setMinutes(value: number | null) {
   listeners.forEach((listener) => listener());
 }
 
-/** Ends the fade's steps; with `restore` the volume goes back to full at once. */
+/** Ends the fade's steps; with `restore` a lowered volume goes back to full at once. */
 function endFade(restore: boolean) {
   if (!pending) return;
   if (pending.fade !== undefined) clearDeadline(pending.fade);
   pending.fade = undefined;
-  if (pending.isFading && restore) void setVolume(1);
-  pending.isFading = false;
+  if (!restore || !pending.isLowered) return;
+  pending.isLowered = false;
+  void setVolume(1);
 }
 
 function fadeStep() {
   if (!pending || pending.stopAt === undefined) return;
   const left = Math.min(1, Math.max(0, (pending.stopAt - Date.now()) / FADE_MS));
+  pending.isLowered = true;
   void setVolume(left);
   pending.fade = left > 0 ? setDeadline(fadeStep, FADE_STEP_MS) : undefined;
 }
 
 function startFade() {
   if (!pending) return;
-  pending.isFading = true;
   pending.stopWatching = watchPlayPresses(pending.store, {
     // Play during the fade keeps the stop but sounds at full volume; a stop only ends the fade.
     onPlay: () => endFade(true),
@@ -89,7 +91,7 @@ function cancelPending(restore = true) {
 }
 
 function armStop(store: SleepTimerStore, chosen: number, delayMs: number) {
-  const armed: Pending = { store, isFading: false };
+  const armed: Pending = { store, isLowered: false };
   pending = armed;
   const armNow = () => {
     armed.arm = undefined;
