@@ -17,11 +17,11 @@ import { watchPlayPresses } from './watchPlayPresses';
 
 export type SleepTimerStore = Pick<AppStore, 'dispatch' | 'getState' | 'subscribe'>;
 
-export const MINUTE_MS = 60_000;
+const MINUTE_MS = 60_000;
 /** iOS arms the stop this long after its picker closes. */
-export const IOS_ARM_DELAY_MS = 1000;
+const IOS_ARM_DELAY_MS = 1000;
 /** The last stretch before the stop, over which the volume goes down to nothing. */
-export const FADE_MS = 10_000;
+const FADE_MS = 10_000;
 const FADE_STEP_MS = 250;
 
 type Pending = {
@@ -167,5 +167,4 @@ export const sleepTimer = {
     listeners.add(listener);
     return () => void listeners.delete(listener);
   },
-  isPending: () => pending !== undefined,
 };
