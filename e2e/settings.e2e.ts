@@ -175,6 +175,7 @@ test('documents: one without a link opens inside and runs no script, one with a 
 
   await app.getByRole('button', { name: 'Проверка разметки' }).tap();
   await expect(app.getByText('Безопасный текст')).toBeVisible();
+  await expect(app.getByText(/__scriptRan/)).toHaveCount(0);
   await app.getByText('Опасная ссылка').tap();
   await app.waitForTimeout(300);
   expect(await app.evaluate(() => (window as TestWindow).__scriptRan ?? null)).toBeNull();
