@@ -208,7 +208,7 @@ describe('the limits follow the link', () => {
 
   it.each([
     [0, { firstAnswerMs: 5000, silenceMs: 3000 }],
-    [2000, { firstAnswerMs: 8000, silenceMs: 4000 }],
+    [2000, { firstAnswerMs: 12000, silenceMs: 4000 }],
   ])('a round trip of %s ms', (delay, expected) => {
     expect(livenessLimits(delay)).toEqual(expected);
   });

@@ -70,9 +70,12 @@ export function linkDelayMs(
   return Math.max(connection?.rtt ?? 0, quickest);
 }
 
-/** The limits for a link with this round trip: a slow link is waited for, a fast one not for long. */
+/**
+ * The limits for a link with this round trip: a slow link is waited for, a fast one not for long. A
+ * first answer over a fresh secure connection takes up to four round trips (TCP, TLS, the request).
+ */
 export const livenessLimits = (delayMs: number) => ({
-  firstAnswerMs: Math.max(FIRST_ANSWER_MS, 4 * delayMs),
+  firstAnswerMs: Math.max(FIRST_ANSWER_MS, 6 * delayMs),
   silenceMs: Math.max(SILENCE_MS, 2 * delayMs),
 });
 
