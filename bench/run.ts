@@ -1,5 +1,6 @@
 import { run as bundle } from './bundle';
 import { run as playLatency } from './playLatency';
+import { run as playbackFaults } from './playbackFaults';
 import { run as sheetLongTasks } from './sheetLongTasks';
 import { run as simRest } from './sim-rest';
 import { run as startup } from './startup';
@@ -11,6 +12,7 @@ async function main() {
   await simRest();
   await startup();
   await playLatency();
+  await playbackFaults();
   await titles();
   await sheetLongTasks();
 }

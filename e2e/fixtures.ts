@@ -40,13 +40,19 @@ export const played = (page: Page) =>
       : null;
   });
 
-/** Every page error and console error fails the test; the page exposes its store and its player. */
-export const test = base.extend<{ app: Page }>({
-  app: async ({ page }, provide) => {
+/**
+ * Every page error and console error fails the test (but the `tolerated` console errors, which a
+ * test of that very fault names); the page exposes its store and its player.
+ */
+export const test = base.extend<{ app: Page; tolerated: RegExp[] }>({
+  tolerated: [[], { option: true }],
+  app: async ({ page, tolerated }, provide) => {
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
     page.on('console', (message) => {
-      if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+      const text = message.text();
+      if (message.type() !== 'error' || tolerated.some((known) => known.test(text))) return;
+      problems.push(`console: ${text}`);
     });
     await page.addInitScript(() => {
       (window as { __TIRVEL_E2E__?: boolean }).__TIRVEL_E2E__ = true;

@@ -72,6 +72,24 @@ describe('fault modes', () => {
     ).rejects.toThrow();
   });
 
+  it('cut answers, then closes the connection in the middle of the stream', async () => {
+    await addFault({ service: 'media', path: '^/live/city5/2/', mode: 'cut', ms: 1200 });
+    const response = await fetch(`${sim.urls.media}live/city5/2/stream.mp3`);
+    expect(response.status).toBe(200);
+    const reader = response.body!.getReader();
+    let bytes = 0;
+    await expect(
+      (async () => {
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) return;
+          bytes += value.byteLength;
+        }
+      })(),
+    ).rejects.toThrow();
+    expect(bytes).toBeGreaterThan(0);
+  });
+
   it('delay answers normally, after the others', async () => {
     await addFault({ service: 'site', path: 'getTitleBroadcast', mode: 'delay', ms: 600 });
     const delayed = fetch(TITLE());

@@ -1,6 +1,6 @@
 import type { ServiceName } from './requestLog';
 
-export const FAULT_MODES = ['status', 'delay', 'hang', 'malformed', 'omit', 'drop'] as const;
+export const FAULT_MODES = ['status', 'delay', 'hang', 'malformed', 'omit', 'drop', 'cut'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface Fault {

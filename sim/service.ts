@@ -104,6 +104,20 @@ export class HttpService {
       case 'drop':
         req.socket.destroy();
         return;
+      case 'cut': {
+        // Answers as usual, then the connection dies in the middle (a server lost mid-stream).
+        const timer = setTimeout(() => {
+          this.timers.delete(timer);
+          req.socket.destroy();
+        }, fault.ms);
+        this.timers.add(timer);
+        res.on('close', () => {
+          clearTimeout(timer);
+          this.timers.delete(timer);
+        });
+        await this.run(this.handler, req, res);
+        return;
+      }
       case 'malformed':
       case 'omit':
         rewriteBody(res, fault);

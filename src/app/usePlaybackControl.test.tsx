@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { Platform } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 import { api } from '../api';
 import type { PodcastTrack, SampleTrack } from '../api/types';
@@ -82,9 +82,14 @@ async function serviceHolds(id: 'BROADCAST' | 'PODCAST' | 'SAMPLE', state: State
   });
 }
 
+/** What the app state reports now (React Native's Jest set-up leaves it a mock function). */
+const appStateIs = (value: string) =>
+  Object.defineProperty(AppState, 'currentState', { value, configurable: true, writable: true });
+
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   resetDoubles();
+  appStateIs('active');
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -223,13 +228,13 @@ describe('effects of the player state', () => {
   it.each<[string, RootState, UnknownAction, number]>([
     [
       'autoplay read at start-up',
-      stateWith({}, [], true),
+      stateWith({ broadcast: { trackUrl: A } }, servers, true),
       actions.setIsAutoplay({ isAutoplay: true }),
       3000,
     ],
     [
       'the app becoming ready with autoplay on',
-      stateWith({ broadcast: { isAutoplay: true } }),
+      stateWith({ broadcast: { trackUrl: A, isAutoplay: true } }, servers),
       { type: '@@app/SET_APP_READY' },
       3000,
     ],
@@ -582,12 +587,12 @@ describe('remote controls and interruptions', () => {
 
   it.each<Row>([
     [
-      'remote play with nothing else current starts the stream quickly',
-      live,
+      'remote play of a stream still wanted (paused from the lock screen) starts it quickly',
+      playingLive,
       'BROADCAST',
       State.Paused,
       () => emit(Event.RemotePlay),
-      [...liveStart.slice(1, 6), ...quickLiveStart],
+      [...liveStart.slice(1, 6), ...quickLiveStart, ...liveStart.slice(-2)],
     ],
     [
       'remote play resumes a current episode, not the stream',
@@ -598,11 +603,22 @@ describe('remote controls and interruptions', () => {
       ['play'],
     ],
     [
-      'remote pause pauses',
+      'remote pause while the page is seen pauses, and the button follows',
       playingLive,
       'BROADCAST',
       State.Playing,
       () => emit(Event.RemotePause),
+      ['pause', 'SET_IS_LOADING false', 'SET_PLAYER_IS_PLAY false'],
+    ],
+    [
+      'remote pause of a hidden page only pauses (its return aligns the button)',
+      playingLive,
+      'BROADCAST',
+      State.Playing,
+      () => {
+        appStateIs('background');
+        return emit(Event.RemotePause);
+      },
       ['pause', 'SET_IS_LOADING false'],
     ],
     [
@@ -667,14 +683,24 @@ describe('remote controls and interruptions', () => {
     expect(eventNames()).toEqual(['clickIconOnPlayMenu', 'clickIconOnStopMenu']);
   });
 
-  it('on Android the quick start only queues the stream again, leaving the store as it is', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+  it('remote play of a stream the listener stopped starts it in full, with a pre-roll', async () => {
     const playback = await start(live);
     await serviceHolds('BROADCAST', State.Paused);
     playback.clearLog();
     await emit(Event.RemotePlay);
+    await pass(600);
+    expect(playback.log()).toEqual(['SET_PLAYER_IS_PLAY true', ...liveStart]);
+    expect(preRollCount()).toBe(1);
+  });
+
+  it('on Android the quick start only queues the stream again, leaving the store as it is', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const playback = await start(playingLive);
+    await serviceHolds('BROADCAST', State.Paused);
+    playback.clearLog();
+    await emit(Event.RemotePlay);
     await pass();
-    expect(playback.log()).toEqual(['reset', 'add BROADCAST', 'play']);
+    expect(playback.log()).toEqual(['reset', 'add BROADCAST', 'play', ...liveStart.slice(-2)]);
   });
 });
 

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 
-import { config } from '../api/config';
 import { settle } from '../api/request';
 import {
   AppKilledPlaybackBehavior,
@@ -11,11 +10,11 @@ import {
 } from '../platform/audio';
 import { subscribeNetworkStatus } from '../platform/network';
 import { playerActions } from '../store/actions';
-import { asyncActions } from '../store/asyncActions';
 import { selectIsAppReady } from '../store/appReducer';
 import { selectBroadcastServers } from '../store/channelReducer';
 import { useAppSelector } from '../store/hooks';
 import { selectBroadcast, selectPodcastPlayer, selectSample } from '../store/playerReducer';
+import { createChannelServers, giveUpStart } from './playback/channelServers';
 import { usePlaybackStore } from './playback/playbackStore';
 import { restartOnNetworkReport } from './playback/platformPaths';
 import { podcastItem, sampleItem } from './playback/queueItems';
@@ -60,6 +59,7 @@ export function usePlaybackControl(): void {
   const sampleTrack = useAppSelector(selectSample);
 
   const [serverChoice] = useState(() => createServerChoice(store));
+  const [channelServers] = useState(() => createChannelServers(store));
 
   useEffect(() => {
     // After the first draw, so the first press of play does not wait for the engine.
@@ -88,11 +88,28 @@ export function usePlaybackControl(): void {
   }, [store, serverChoice]);
 
   useOnChange(() => {
-    if (trackUrl === null || !trackIsPlay) return;
+    if (!trackIsPlay) return;
     dispatch(playerActions.setIsLoading({ isLoading: true }));
-    run('startBroadcast', () => startBroadcast(store));
+    if (trackUrl === null) {
+      // No address for this channel yet: its list is asked for (again), and its answer decides.
+      if (!channelServers.isAsking()) channelServers.ask();
+      return;
+    }
+    void settle('startBroadcast', () => startBroadcast(store).then(() => true), false).then(
+      (started) => {
+        // A start that broke off leaves no spinner behind.
+        if (!started && getState().player.broadcast.trackIsPlay) giveUpStart(store);
+      },
+    );
     requestPreRoll();
   }, [trackUrl, trackIsPlay]);
+
+  useOnChange(() => {
+    // However a start ends without the stream wanted (a stop, a sample, an episode), it stops loading.
+    if (!trackIsPlay && getState().player.broadcast.isLoading) {
+      dispatch(playerActions.setIsLoading({ isLoading: false }));
+    }
+  }, [trackIsPlay]);
 
   useOnChange(() => {
     if (!isAppReady || !isAutoplay) return;
@@ -105,19 +122,13 @@ export function usePlaybackControl(): void {
   }, [isAppReady, isAutoplay]);
 
   useOnChange(() => {
-    if (cityChannelId === null) return;
-    const uidCity = cityChannelId === config.defaulCityChannelId ? '' : `?uidCity=${cityChannelId}`;
-    void dispatch(asyncActions.channel.getBroadcastServers({ uidCity }));
+    if (cityChannelId !== null) channelServers.ask();
   }, [cityChannelId]);
 
   useOnChange(() => {
     if (thematicChannelId === null) return;
     // On the next pass, once the title feed has let go of the city.
-    const timer = setTimeout(
-      () =>
-        void dispatch(asyncActions.channel.getBroadcastServers({ idChannel: thematicChannelId })),
-      0,
-    );
+    const timer = setTimeout(channelServers.ask, 0);
     return () => clearTimeout(timer);
   }, [thematicChannelId]);
 
@@ -125,7 +136,10 @@ export function usePlaybackControl(): void {
     if (cityChannelId !== null || thematicChannelId !== null) serverChoice.restart();
   }, [cityChannelId, thematicChannelId]);
 
-  useOnChange(serverChoice.offer, [servers]);
+  useOnChange(() => {
+    channelServers.listed();
+    serverChoice.offer();
+  }, [servers]);
 
   useOnChange(() => {
     if (podcastTrack === null) return;

@@ -280,6 +280,15 @@ describe('getBroadcastServers', () => {
     });
   });
 
+  it('drops an answer that arrives once another channel has been chosen', async () => {
+    const outcome = await run(
+      asyncActions.channel.getBroadcastServers({ isCurrent: () => false }),
+      servers(['https://b', 'https']),
+    );
+    expect(outcome.types).toEqual([]);
+    expect(playerGlobals).toMatchObject({ broadcastServers: null, trackUrl: 'https/old' });
+  });
+
   it('leaves playerGlobals alone when the request fails', async () => {
     await run(asyncActions.channel.getBroadcastServers(), { status: 500, body: {} });
     expect(playerGlobals).toMatchObject({

@@ -37,11 +37,18 @@ const channel = {
     idChannel = 102,
     typeChannel = 'channel',
     uidCity = '',
-  }: { idChannel?: number | string; typeChannel?: string; uidCity?: string } = {}): AsyncAction =>
+    isCurrent = () => true,
+  }: {
+    idChannel?: number | string;
+    typeChannel?: string;
+    uidCity?: string;
+    /** False once another channel has been chosen: the answer is then dropped. */
+    isCurrent?: () => boolean;
+  } = {}): AsyncAction =>
     load('getBroadcastServers', async (dispatch) => {
-      const { count, list } = resultOf(
-        await api.channel.getBroadcastServers({ idChannel, typeChannel, uidCity }),
-      );
+      const reply = await api.channel.getBroadcastServers({ idChannel, typeChannel, uidCity });
+      if (!isCurrent()) return;
+      const { count, list } = resultOf(reply);
       playerGlobals.broadcastServers = list;
       playerGlobals.currentBroadcastServerIndex = 0;
       // Without a server the store keeps the previous channel's list and address.

@@ -24,6 +24,15 @@ it.each<[string, 'BROADCAST' | 'PODCAST' | 'SAMPLE', State, Partial<Seen>, Seen]
     {},
     { trackIsPlay: true, isLoading: false, isPause: false },
   ],
+  ...[State.Buffering, State.Loading].map(
+    (state): [string, 'BROADCAST', State, Partial<Seen>, Seen] => [
+      `the stream still ${state} counts as playing`,
+      'BROADCAST',
+      state,
+      { trackIsPlay: true, isLoading: true },
+      { trackIsPlay: true, isLoading: true, isPause: false },
+    ],
+  ),
   [
     'the stream was stopped',
     'BROADCAST',

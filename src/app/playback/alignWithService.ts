@@ -3,6 +3,8 @@ import { State, TrackPlayer } from '../../platform/audio';
 import { playerActions } from '../../store/actions';
 import type { AppDispatch } from '../../store/store';
 
+const soundingStates: State[] = [State.Playing, State.Buffering, State.Loading];
+
 /**
  * On return to the foreground: the store follows what the service really does now (a remote
  * control may have played or paused it meanwhile). Resolves false when the service could not be
@@ -16,7 +18,8 @@ export async function alignWithService(dispatch: AppDispatch): Promise<boolean> 
   );
   if (!read) return false;
   const [queue, state] = read;
-  const isPlaying = state === State.Playing;
+  // A stream still loading or buffering is on its way to sound: it counts as playing.
+  const isPlaying = soundingStates.includes(state);
   switch (queue[0]?.id) {
     case 'BROADCAST':
       if (isPlaying) {

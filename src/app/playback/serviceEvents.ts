@@ -1,17 +1,18 @@
+import { AppState } from 'react-native';
+
 import { api } from '../../api';
 import type { PodcastTrack, SampleTrack } from '../../api/types';
 import { settle } from '../../api/request';
 import { reportEvent } from '../../platform/analytics';
 import { Event, State, TrackPlayer, type EventPayloads } from '../../platform/audio';
-import { showToast } from '../../platform/toast';
 import { playerActions } from '../../store/actions';
 import { selectBroadcastServers } from '../../store/channelReducer';
+import { giveUpStart } from './channelServers';
 import { nextEpisode, trackOfEpisode } from './nextEpisode';
 import type { PlaybackStore } from './playbackStore';
 import type { ServerChoice } from './serverChoice';
 import { startBroadcast, processPlayBroadcast } from './startBroadcast';
 
-export const STREAM_FAILED_TEXT = 'Не удалось запустить эфир';
 /** A next server with the same address gets no change of `trackUrl` to start it. */
 export const SAME_SERVER_RETRY_MS = 10;
 
@@ -25,6 +26,10 @@ export function subscribeServiceEvents(store: PlaybackStore, servers: ServerChoi
   const isSourceOtherThanLive = () =>
     player().sample.track !== null || player().podcast.track !== null;
   let resumeAfterInterruption = false;
+  const wantLive = (trackIsPlay: boolean) => {
+    if (!trackIsPlay) dispatch(playerActions.setIsLoading({ isLoading: false }));
+    dispatch(playerActions.setPlayerIsPlay({ trackIsPlay }));
+  };
   let handled = Promise.resolve();
 
   function inTurn<E extends Event>(event: E, handle: (payload: EventPayloads[E]) => Promise<void>) {
@@ -49,9 +54,7 @@ export function subscribeServiceEvents(store: PlaybackStore, servers: ServerChoi
       servers.choose(next);
       return;
     }
-    dispatch(playerActions.setIsLoading({ isLoading: false }));
-    dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: false }));
-    showToast({ type: 'info', text1: STREAM_FAILED_TEXT });
+    giveUpStart(store);
     // Last, so the first server's address arrives with the stream no longer wanted.
     servers.choose(0);
   }
@@ -70,12 +73,16 @@ export function subscribeServiceEvents(store: PlaybackStore, servers: ServerChoi
 
   async function onRemotePlay() {
     if (isSourceOtherThanLive()) await TrackPlayer.play();
+    // A stream the listener had stopped starts in full: the button and the failover follow it.
+    else if (!player().broadcast.trackIsPlay) wantLive(true);
     else await processPlayBroadcast(store);
     reportEvent('clickIconOnPlayMenu');
   }
 
   async function onRemotePause() {
     await TrackPlayer.pause();
+    // While the page is seen the button follows at once; a hidden page is aligned on its return.
+    if (!isSourceOtherThanLive() && AppState.currentState === 'active') wantLive(false);
     reportEvent('clickIconOnStopMenu');
   }
 

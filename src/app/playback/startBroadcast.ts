@@ -11,13 +11,18 @@ export const BROADCAST_START_DELAY_MS = 500;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Queues the live stream as the store describes it at this moment, and plays it. */
+/** Queues the live stream as the store describes it at this moment, unless a stop came meanwhile. */
 async function queueBroadcast({ getState }: PlaybackStore, isCurrent: () => boolean) {
-  const item = broadcastItem(selectBroadcast(getState()));
-  if (!item || !isCurrent()) return;
+  const broadcast = selectBroadcast(getState());
+  const item = broadcastItem(broadcast);
+  if (!item || !broadcast.trackIsPlay || !isCurrent()) return;
   await TrackPlayer.add(item);
   return item;
 }
+
+/** A start goes on only while it is the latest one and the stream is still wanted. */
+const goesOn = ({ getState }: PlaybackStore, isCurrent: () => boolean) =>
+  isCurrent() && selectBroadcast(getState()).trackIsPlay;
 
 /** The full start of the live stream: the other sources are cleared first. */
 export async function startBroadcast(store: PlaybackStore): Promise<void> {
@@ -32,7 +37,7 @@ export async function startBroadcast(store: PlaybackStore): Promise<void> {
   await wait(BROADCAST_START_DELAY_MS);
   if (!(await queueBroadcast(store, isCurrent))) return;
   await TrackPlayer.setRate(1);
-  if (isCurrent()) await TrackPlayer.play();
+  if (goesOn(store, isCurrent)) await TrackPlayer.play();
 }
 
 /** The quick start, for a remote control or the end of an interruption: the store stays as it is. */
@@ -41,5 +46,5 @@ export async function processPlayBroadcast(store: PlaybackStore): Promise<void> 
   const isCurrent = takeStartTurn();
   await TrackPlayer.reset();
   if (!(await queueBroadcast(store, isCurrent))) return;
-  if (isCurrent()) await TrackPlayer.play();
+  if (goesOn(store, isCurrent)) await TrackPlayer.play();
 }

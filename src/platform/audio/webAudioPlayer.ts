@@ -2,6 +2,7 @@ import type HlsJs from 'hls.js';
 
 import { createAudioEvents } from './audioEvents';
 import { loadHls } from './hlsEngine';
+import { createLiveness } from './liveness';
 import { offerControls, showNowPlaying, showPlaybackState } from './mediaSession';
 import {
   Capability,
@@ -13,10 +14,10 @@ import {
 } from './types';
 import {
   hlsConfig,
+  linkDelayMs,
+  livenessLimits,
   mediaErrorCode,
   playsWithHls,
-  START_TIMEOUT_MS,
-  STALL_TIMEOUT_MS,
   stateAfterMediaEvent,
   type MediaEventName,
 } from './webPlayback';
@@ -30,6 +31,8 @@ const remoteEvent = {
 } as const;
 
 const mediaEvents: MediaEventName[] = ['waiting', 'canplay', 'playing', 'pause', 'ended'];
+/** Element events that mean data came from the server. */
+const dataEvents = ['progress', 'loadedmetadata', 'loadeddata'] as const;
 
 const pausable: State[] = [State.Loading, State.Ready, State.Buffering, State.Playing];
 
@@ -45,8 +48,9 @@ export function createWebAudioPlayer(): AudioPlayer {
   let state: State = State.None;
   let playWhenReady = false;
   let sourceReady = false;
-  let hasPlayed = false;
   let failed = false;
+  // A live stream paused is let go of entirely (no requests, no timers): play loads it afresh.
+  let isLetGo = false;
   // Bumped whenever a source goes away, so late answers of an older load are dropped.
   let loadToken = 0;
   let rate = 1;
@@ -54,30 +58,33 @@ export function createWebAudioPlayer(): AudioPlayer {
   let pendingSeek: number | undefined;
   let nowPlaying: TrackMetadata | undefined;
   let controls: Capability[] = [];
-  let watchdog: ReturnType<typeof setTimeout> | undefined;
   let progressEverySeconds = 0;
   let progressTimer: ReturnType<typeof setInterval> | undefined;
+  // The load the liveness check is judging, so each load is judged from its own start.
+  let judgedLoad = -1;
+  const liveness = createLiveness(
+    () => livenessLimits(linkDelayMs()),
+    () => fail('timeout', 'The stream server went silent'),
+  );
 
   const isWaiting = () => playWhenReady && (state === State.Loading || state === State.Buffering);
 
-  function armWatchdog() {
-    clearTimeout(watchdog);
-    watchdog = setTimeout(
-      () => {
-        watchdog = undefined;
-        fail('timeout', 'No answer from the stream server');
-      },
-      hasPlayed ? STALL_TIMEOUT_MS : START_TIMEOUT_MS,
-    );
+  function judgeLiveness() {
+    if (state === State.Playing && playWhenReady) return liveness.playing();
+    if (!isWaiting()) {
+      judgedLoad = -1;
+      return liveness.end();
+    }
+    if (judgedLoad !== loadToken) {
+      judgedLoad = loadToken;
+      liveness.begin();
+    } else {
+      liveness.waiting();
+    }
   }
 
   function settle() {
-    if (!isWaiting()) {
-      clearTimeout(watchdog);
-      watchdog = undefined;
-    } else if (!watchdog) {
-      armWatchdog();
-    }
+    judgeLiveness();
     const progressWanted = state === State.Playing && progressEverySeconds > 0;
     if (!progressWanted && progressTimer) {
       clearInterval(progressTimer);
@@ -102,16 +109,13 @@ export function createWebAudioPlayer(): AudioPlayer {
   }
 
   function fail(code: string, message: string) {
-    if (failed || current < 0) return;
+    // A source let go of has nothing left to fail.
+    if (failed || current < 0 || isLetGo) return;
     failed = true;
     playWhenReady = false;
     detachSource();
     setState(State.Error);
     events.emit(Event.PlaybackError, { code, message });
-  }
-
-  function onSignOfLife() {
-    if (watchdog) armWatchdog();
   }
 
   function audio(): HTMLAudioElement {
@@ -122,7 +126,7 @@ export function createWebAudioPlayer(): AudioPlayer {
     created.addEventListener('error', () =>
       fail(mediaErrorCode(created.error?.code), created.error?.message || 'The audio failed'),
     );
-    created.addEventListener('progress', onSignOfLife);
+    for (const name of dataEvents) created.addEventListener(name, () => liveness.sign());
     created.addEventListener('loadedmetadata', () => {
       if (pendingSeek === undefined) return;
       created.currentTime = pendingSeek;
@@ -133,8 +137,7 @@ export function createWebAudioPlayer(): AudioPlayer {
   }
 
   function onMediaEvent(name: MediaEventName) {
-    if (!element || current < 0) return;
-    if (name === 'playing') hasPlayed = true;
+    if (!element || current < 0 || isLetGo) return;
     if (name === 'ended') return onEnded(element.currentTime);
     const next = stateAfterMediaEvent(name, { state, playWhenReady, ended: element.ended });
     if (next) setState(next);
@@ -163,6 +166,8 @@ export function createWebAudioPlayer(): AudioPlayer {
 
   function detachSource() {
     loadToken += 1;
+    judgedLoad = -1;
+    liveness.end();
     hls?.destroy();
     hls = undefined;
     if (element?.hasAttribute('src')) {
@@ -185,7 +190,7 @@ export function createWebAudioPlayer(): AudioPlayer {
     const item = queue[index];
     current = index;
     failed = false;
-    hasPlayed = false;
+    isLetGo = false;
     nowPlaying = item;
     showNowPlaying(item);
     const media = audio();
@@ -207,8 +212,15 @@ export function createWebAudioPlayer(): AudioPlayer {
       if (media.canPlayType(HLS_MIME)) return attachPlain(item.url);
       return fail('unsupported', 'This browser cannot play HLS');
     }
-    const engine = new Engine(hlsConfig);
+    const config = hlsConfig(linkDelayMs());
+    const engine = new Engine(config);
     hls = engine;
+    // hls.js times out its own requests: no verdict while one of them is still allowed to run.
+    const allow = (limits: typeof config.fragLoadPolicy) => () =>
+      liveness.awaiting(limits.default.maxLoadTimeMs + 1000);
+    engine.on(Engine.Events.MANIFEST_LOADING, allow(config.manifestLoadPolicy));
+    engine.on(Engine.Events.LEVEL_LOADING, allow(config.playlistLoadPolicy));
+    engine.on(Engine.Events.FRAG_LOADING, allow(config.fragLoadPolicy));
     engine.on(Engine.Events.MANIFEST_PARSED, () => {
       sourceReady = true;
       if (playWhenReady) startElement();
@@ -216,9 +228,13 @@ export function createWebAudioPlayer(): AudioPlayer {
     engine.on(Engine.Events.ERROR, (_event, data) => {
       if (data.fatal && hls === engine) fail(data.details, data.error?.message ?? data.details);
     });
-    engine.on(Engine.Events.MANIFEST_LOADED, onSignOfLife);
-    engine.on(Engine.Events.LEVEL_LOADED, onSignOfLife);
-    engine.on(Engine.Events.FRAG_LOADED, onSignOfLife);
+    for (const loaded of [
+      Engine.Events.MANIFEST_LOADED,
+      Engine.Events.LEVEL_LOADED,
+      Engine.Events.FRAG_LOADED,
+    ] as const) {
+      engine.on(loaded, () => liveness.sign());
+    }
     engine.loadSource(item.url);
     engine.attachMedia(media);
   }
@@ -263,7 +279,7 @@ export function createWebAudioPlayer(): AudioPlayer {
     async play() {
       if (queue.length === 0) return;
       playWhenReady = true;
-      if (current < 0 || state === State.Stopped || state === State.Error) {
+      if (current < 0 || isLetGo || state === State.Stopped || state === State.Error) {
         return loadItem(Math.max(current, 0));
       }
       if (sourceReady) startElement();
@@ -272,6 +288,11 @@ export function createWebAudioPlayer(): AudioPlayer {
     async pause() {
       playWhenReady = false;
       element?.pause();
+      if (queue[current]?.isLiveStream && state !== State.Error) {
+        // Nothing of a live stream is worth keeping: no requests and no hls.js timers while paused.
+        detachSource();
+        isLetGo = true;
+      }
       if (pausable.includes(state)) setState(State.Paused);
       else settle();
     },

@@ -45,10 +45,39 @@ const mediaErrorCodes: Record<number, string> = {
 export const mediaErrorCode = (code: number | undefined) =>
   (code !== undefined && mediaErrorCodes[code]) || 'unknown';
 
-/** How long loading may go on without any sign of the server before it counts as dead. */
-export const START_TIMEOUT_MS = 3000;
-/** A stall after playback has begun gets longer, so a passing network hiccup does not end it. */
-export const STALL_TIMEOUT_MS = 10000;
+/** Floors of the liveness limits, for a fast link; a slower one stretches them (see below). */
+export const FIRST_ANSWER_MS = 5000;
+export const SILENCE_MS = 3000;
+
+type Connection = { rtt?: number };
+type TimedEntry = { initiatorType: string; duration: number };
+
+/**
+ * The page's own measure of its link: the round trip the browser reports, or the quickest of the
+ * page's recent requests (each took at least one round trip). 0 when nothing is known.
+ */
+export function linkDelayMs(
+  connection: Connection | undefined = (globalThis.navigator as { connection?: Connection })
+    ?.connection,
+  entries: TimedEntry[] = (globalThis.performance?.getEntriesByType?.('resource') ??
+    []) as PerformanceResourceTiming[],
+): number {
+  const recent = entries
+    .filter((entry) => entry.initiatorType === 'xmlhttprequest' || entry.initiatorType === 'fetch')
+    .slice(-8)
+    .map((entry) => entry.duration);
+  const quickest = recent.length > 0 ? Math.min(...recent) : 0;
+  return Math.max(connection?.rtt ?? 0, quickest);
+}
+
+/**
+ * The limits for a link with this round trip: a slow link is waited for, a fast one not for long. A
+ * first answer over a fresh secure connection takes up to four round trips (TCP, TLS, the request).
+ */
+export const livenessLimits = (delayMs: number) => ({
+  firstAnswerMs: Math.max(FIRST_ANSWER_MS, 6 * delayMs),
+  silenceMs: Math.max(SILENCE_MS, 2 * delayMs),
+});
 
 const retry = (maxNumRetry: number, retryDelayMs: number) => ({
   maxNumRetry,
@@ -56,30 +85,29 @@ const retry = (maxNumRetry: number, retryDelayMs: number) => ({
   maxRetryDelayMs: retryDelayMs,
 });
 
-// Tight limits, so a dead server reports an error within about 3 s and the app moves to the next one.
-export const hlsConfig = {
-  manifestLoadPolicy: {
-    default: {
-      maxTimeToFirstByteMs: 2500,
-      maxLoadTimeMs: 5000,
-      timeoutRetry: retry(0, 0),
-      errorRetry: retry(1, 500),
-    },
+const policy = (
+  firstByteMs: number,
+  loadMs: number,
+  timeoutRetries: number,
+  errorRetries: number,
+) => ({
+  default: {
+    maxTimeToFirstByteMs: firstByteMs,
+    maxLoadTimeMs: loadMs,
+    timeoutRetry: retry(timeoutRetries, 0),
+    errorRetry: retry(errorRetries, 500),
   },
-  playlistLoadPolicy: {
-    default: {
-      maxTimeToFirstByteMs: 2500,
-      maxLoadTimeMs: 5000,
-      timeoutRetry: retry(1, 0),
-      errorRetry: retry(2, 500),
-    },
-  },
-  fragLoadPolicy: {
-    default: {
-      maxTimeToFirstByteMs: 3000,
-      maxLoadTimeMs: 10000,
-      timeoutRetry: retry(1, 0),
-      errorRetry: retry(2, 500),
-    },
-  },
-};
+});
+
+/**
+ * hls.js limits for a link with this round trip: a dead server reports an error within a few
+ * seconds and the app moves on, a slow link still gets its playlists and segments.
+ */
+export function hlsConfig(delayMs: number) {
+  const firstByteMs = Math.max(3000, 3 * delayMs);
+  return {
+    manifestLoadPolicy: policy(firstByteMs, Math.max(5000, 5 * delayMs), 0, 1),
+    playlistLoadPolicy: policy(firstByteMs, Math.max(5000, 5 * delayMs), 1, 2),
+    fragLoadPolicy: policy(firstByteMs, Math.max(10000, 8 * delayMs), 1, 2),
+  };
+}

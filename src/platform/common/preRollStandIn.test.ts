@@ -1,4 +1,5 @@
 import { createPreRollStandIn } from './preRollStandIn';
+import { standInSettings } from './index.web';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -42,5 +43,25 @@ describe('pre-roll stand-in', () => {
     common.setCallbackStartPlayer(() => log.push('new start'));
     jest.runAllTimers();
     expect(log).toEqual(['volume 0', 'new start']);
+  });
+});
+
+describe('the web stand-in settings', () => {
+  it.each<[string, Parameters<typeof standInSettings>, ReturnType<typeof standInSettings>]>([
+    ['nothing configured: no pre-roll', [undefined, {}], null],
+    ['zero: no pre-roll', [{ preRollMs: 0 }, {}], null],
+    ['not a number: no pre-roll', [{ preRollMs: 'soon' }, {}], null],
+    [
+      'the build sets it',
+      [undefined, { preRollMs: '3000' }],
+      { preRollMs: 3000, adAfterPreRoll: false },
+    ],
+    [
+      'the page wins over the build',
+      [{ preRollMs: 1500, adAfterPreRoll: true }, { preRollMs: '3000' }],
+      { preRollMs: 1500, adAfterPreRoll: true },
+    ],
+  ])('%s', (_name, args, expected) => {
+    expect(standInSettings(...args)).toEqual(expected);
   });
 });
