@@ -1,0 +1,41 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+export const SEARCH_DELAY_MS = 1000;
+
+/**
+ * A search that runs once typing has paused. Only the answer to the newest query is applied: a slow
+ * answer to an earlier one arriving later is dropped. A failed search (undefined) keeps the results.
+ */
+export function useLatestSearch<T>(search: (query: string) => Promise<T[] | undefined>) {
+  const [query, setQuery] = useState('');
+  const [results, setResults] = useState<T[]>([]);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const turn = useRef(0);
+
+  useEffect(
+    () => () => {
+      clearTimeout(timer.current);
+      turn.current += 1;
+    },
+    [],
+  );
+
+  const onChangeText = useCallback(
+    (text: string) => {
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        setQuery(text);
+        turn.current += 1;
+        const thisTurn = turn.current;
+        // An empty field shows the plain list; nothing to ask, and older answers are now stale.
+        if (text === '') return;
+        void search(text).then((list) => {
+          if (list && thisTurn === turn.current) setResults(list);
+        });
+      }, SEARCH_DELAY_MS);
+    },
+    [search],
+  );
+
+  return { query, results, onChangeText };
+}
