@@ -1,6 +1,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
 import {
   Image,
   ScrollView,
@@ -17,6 +18,8 @@ import { MediaListItem } from '../../components/MediaListItem';
 import { openLink } from '../../components/openLink';
 import { Preloader } from '../../components/Preloader';
 import { PromoCard } from '../../components/PromoCard';
+import { SearchButton } from '../../components/search/SearchButton';
+import { SearchModal } from '../../components/search/SearchModal';
 import type { MoreStackParamList, RootTabParamList } from '../../navigation/types';
 import { reportEvent } from '../../platform/analytics';
 import { selectShares } from '../../store/dynalentaReducer';
@@ -47,6 +50,12 @@ export function MoreScreen({ navigation }: Props) {
   const shares = useAppSelector(selectShares);
   const { news, programs, isLoading } = useMoreLists();
   useShareViews(shares);
+  const [isSearchOpen, setSearchOpen] = useState(false);
+
+  const onOpenSearch = () => {
+    reportEvent('clickIconOnMoreMenuSearch');
+    setSearchOpen(true);
+  };
 
   const onOpen = (route: 'Promotions' | 'News' | 'Programs', event: string) => {
     reportEvent(event);
@@ -68,6 +77,14 @@ export function MoreScreen({ navigation }: Props) {
         <Image source={cat} style={styles.cat} resizeMode="contain" />
         <Text style={styles.headTitle}>Еще</Text>
       </View>
+      <View style={styles.search}>
+        <SearchButton onPress={onOpenSearch} />
+      </View>
+      <SearchModal
+        navigation={navigation}
+        isVisible={isSearchOpen}
+        onClose={() => setSearchOpen(false)}
+      />
       {isLoading ? (
         <View style={styles.loading}>
           <Preloader />
@@ -194,10 +211,13 @@ const styles = StyleSheet.create({
   head: { height: 80, justifyContent: 'center', alignItems: 'center' },
   cat: { position: 'absolute', left: 0, top: 0, width: 80, height: 80 },
   headTitle: { ...Fonts.TITLE, fontSize: Fonts.FONT_SIZE_24, color: Colors.BLACK_200 },
+  search: { marginBottom: 30 },
   loading: { flex: 1, minHeight: 200 },
   row: { paddingHorizontal: 20, gap: 10 },
   card: { width: CARD_WIDTH },
   panel: {
+    // Its own layer: the web draws pictures one layer down, which would put them under this ground.
+    zIndex: 0,
     backgroundColor: Colors.BLACK_200,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
@@ -208,7 +228,7 @@ const styles = StyleSheet.create({
   menuTitle: { color: Colors.WHITE_100, fontSize: Fonts.FONT_SIZE_16, lineHeight: 20 },
   menuText: { color: `rgba(${Colors.WHITE_RGB_100}, 0.8)` },
   menuSeparator: { marginLeft: 47, marginVertical: 15 },
-  socialImage: { height: 50, width: '100%', marginTop: 10, marginBottom: 15 },
+  socialImage: { width: 150, height: 50, alignSelf: 'center', marginTop: 10, marginBottom: 15 },
   socialBlock: {
     width: 270,
     alignSelf: 'center',

@@ -10,6 +10,7 @@ import type { MoreStackParamList } from '../../navigation/types';
 import { HtmlView } from '../../platform/htmlRenderer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors, Fonts } from '../../theme';
+import { sameId } from '../podcasts/podcastTracks';
 import { splitIntoTwoRows } from './episodeRows';
 import { playProgramEpisode } from './playProgramEpisode';
 import { stripTags } from './textFilters';
@@ -134,7 +135,7 @@ function EpisodeBlock({ program, episodes, windowWidth }: EpisodeBlockProps) {
                     textStyle={styles.episodeText}
                     textOptions={twoLines}
                     isPlay
-                    isNowPlay={currentEpisodeId === episode.id}
+                    isNowPlay={sameId(currentEpisodeId, episode.id)}
                     onPress={() => playProgramEpisode(dispatch, program, episode, currentEpisodeId)}
                   />
                 </View>

@@ -1,4 +1,6 @@
 import type { Episode, Program } from '../../api/types';
+import { sameId } from '../podcasts/podcastTracks';
+import { startEpisode } from '../podcasts/usePodcastPlay';
 import { playerActions } from '../../store/actions';
 import type { AppDispatch } from '../../store/store';
 
@@ -12,22 +14,17 @@ export function playProgramEpisode(
   episode: Pick<Episode, 'id' | 'title' | 'img' | 'audio'>,
   currentEpisodeId: number | null | undefined,
 ): void {
-  if (currentEpisodeId === episode.id) {
+  if (sameId(currentEpisodeId ?? undefined, episode.id)) {
     dispatch(playerActions.togglePodcastPlaylist({ isVisible: true }));
     return;
   }
-  dispatch(
-    playerActions.setPodcast({
-      track: {
-        podcastId: Number(program.idPodcast),
-        episodeId: episode.id,
-        episodeTitle: episode.title,
-        episodeTitleExecutor: program.title,
-        episodeImg: episode.img,
-        episodeUrl: episode.audio,
-      },
-    }),
-  );
-  dispatch(playerActions.toggleIsPlayPodcast({ isPlay: true }));
-  dispatch(playerActions.toggleIsPausePodcast({ isPause: false }));
+  // A programme's episode carries no channel.
+  startEpisode(dispatch, {
+    podcastId: Number(program.idPodcast),
+    episodeId: episode.id,
+    episodeTitle: episode.title,
+    episodeTitleExecutor: program.title,
+    episodeImg: episode.img,
+    episodeUrl: episode.audio,
+  });
 }

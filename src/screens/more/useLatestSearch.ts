@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { createLatestCall } from '../../components/search/latestCall';
+
 export const SEARCH_DELAY_MS = 1000;
 
 /**
@@ -10,14 +12,14 @@ export function useLatestSearch<T>(search: (query: string) => Promise<T[] | unde
   const [query, setQuery] = useState('');
   const [results, setResults] = useState<T[]>([]);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const turn = useRef(0);
+  const [latest] = useState(createLatestCall);
 
   useEffect(
     () => () => {
       clearTimeout(timer.current);
-      turn.current += 1;
+      latest.drop();
     },
-    [],
+    [latest],
   );
 
   const onChangeText = useCallback(
@@ -25,16 +27,18 @@ export function useLatestSearch<T>(search: (query: string) => Promise<T[] | unde
       clearTimeout(timer.current);
       timer.current = setTimeout(() => {
         setQuery(text);
-        turn.current += 1;
-        const thisTurn = turn.current;
-        // An empty field shows the plain list; nothing to ask, and older answers are now stale.
-        if (text === '') return;
+        // An empty field shows the plain list: nothing to ask, and older answers are now stale.
+        if (text === '') {
+          latest.drop();
+          return;
+        }
+        const isLatest = latest.take();
         void search(text).then((list) => {
-          if (list && thisTurn === turn.current) setResults(list);
+          if (list && isLatest()) setResults(list);
         });
       }, SEARCH_DELAY_MS);
     },
-    [search],
+    [search, latest],
   );
 
   return { query, results, onChangeText };
