@@ -62,6 +62,7 @@ export function CommunicationScreen() {
         <View
           style={styles.titleRow}
           onStartShouldSetResponderCapture={onTouchBegin(white.onToggle)}
+          accessible
           accessibilityRole="button"
           accessibilityLabel="Написать в эфир"
           aria-expanded={white.isOpen}
@@ -101,6 +102,7 @@ export function CommunicationScreen() {
         <View style={styles.darkCard}>
           <View
             style={styles.titleRow}
+            accessible
             accessibilityRole="button"
             accessibilityLabel="Как получить выигрыш или приз?"
             aria-expanded={dark.isOpen}
