@@ -12,3 +12,6 @@ export async function openLink(url: string | null | undefined): Promise<boolean>
   if (!opened) showToast({ type: 'info', text1: LINK_REFUSED_TEXT });
   return opened;
 }
+
+/** For a link pressed inside HTML text, which gets the same notice. */
+export const onPressLink = (href: string): void => void openLink(href);

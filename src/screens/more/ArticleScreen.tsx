@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { api } from '../../api';
 import type { Article } from '../../api/types';
+import { onPressLink } from '../../components/openLink';
 import { Preloader } from '../../components/Preloader';
 import type { MoreStackParamList } from '../../navigation/types';
 import { HtmlView } from '../../platform/htmlRenderer';
@@ -52,6 +53,7 @@ export function ArticleScreen({ route }: StackScreenProps<MoreStackParamList, 'A
           contentWidth={window.width - 2 * CARD_PADDING}
           baseStyle={htmlStyle}
           hideImages
+          onLinkPress={onPressLink}
         />
       </View>
     </ScrollView>

@@ -5,6 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import type { Episode, Program } from '../../api/types';
 import { ListSectionHeader } from '../../components/ListSectionHeader';
 import { MediaListItem } from '../../components/MediaListItem';
+import { onPressLink } from '../../components/openLink';
 import { Preloader } from '../../components/Preloader';
 import type { MoreStackParamList } from '../../navigation/types';
 import { HtmlView } from '../../platform/htmlRenderer';
@@ -68,6 +69,7 @@ export function ProgramScreen({ route }: StackScreenProps<MoreStackParamList, 'P
               html={program.description}
               contentWidth={window.width - 2 * CARD_PADDING}
               baseStyle={textStyle}
+              onLinkPress={onPressLink}
             />
           </Block>
         ) : null}
