@@ -99,7 +99,9 @@ test('the news list opens an article with its date and text', async ({ app }) =>
   await expect(visible(app, 'Следите за новостями на')).toBeVisible();
 });
 
-test('a programme found by its lower-case title plays its podcast episode', async ({ app }) => {
+test("a programme found by its lower-case title makes its episode the podcast player's current one", async ({
+  app,
+}) => {
   const programs = (await siteApi<Feed<FeedProgram>>('dynalenta/list/96/20/0')).result.list;
   const program = programs.find((entry) => entry.idPodcast !== '')!;
   await openMore(app);
