@@ -38,6 +38,8 @@ export type MediaListItemProps = {
   isPlay?: boolean;
   isNowPlay?: boolean;
   isRenderImage?: boolean;
+  /** Names what a press does when the row's text does not say it (a sample that plays). */
+  accessibilityLabel?: string;
   onPress?: () => void;
 };
 
@@ -67,6 +69,7 @@ export function MediaListItem({
   isPlay = false,
   isNowPlay = false,
   isRenderImage = true,
+  accessibilityLabel,
   onPress = noop,
 }: MediaListItemProps) {
   const imageBox = {
@@ -81,6 +84,7 @@ export function MediaListItem({
         activeOpacity={0.75}
         onPress={onPress}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         style={styles.pressable}
       >
         {isRenderImage ? (

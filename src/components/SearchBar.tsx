@@ -7,6 +7,8 @@ export type SearchBarProps = {
   /** The caller's query: seeds the field once and decides whether the clear control shows. */
   text?: string;
   placeholder?: string;
+  /** The field's name for screen readers; the placeholder when absent. */
+  accessibilityLabel?: string;
   iconName?: GlyphName;
   isAutoFocus?: boolean;
   /** Keeps "Отмена" on screen after the field loses focus. */
@@ -28,6 +30,7 @@ const keepFieldFocus: object =
 export function SearchBar({
   text = '',
   placeholder = 'Я хочу найти…',
+  accessibilityLabel,
   iconName = 'search',
   isAutoFocus = false,
   isCancelVisible = false,
@@ -61,7 +64,7 @@ export function SearchBar({
           value={value}
           placeholder={placeholder}
           placeholderTextColor={Colors.BLACK_200}
-          accessibilityLabel={placeholder}
+          accessibilityLabel={accessibilityLabel ?? placeholder}
           autoComplete="off"
           autoCorrect={false}
           autoCapitalize="none"

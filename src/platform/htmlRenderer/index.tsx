@@ -7,17 +7,17 @@ import type { HtmlRendererModule, HtmlTextStyle, HtmlViewProps } from './types';
 
 // The renderer draws native text and views (no browser HTML), so scripts, styles and frames in
 // the text never run; links go through the app's address policy instead of straight to the system.
-const renderersProps: Partial<RenderersProps> = {
-  a: {
-    onPress: (_event, href) => {
-      void openAddress(href);
-    },
-  },
-};
+const openWithPolicy = (href: string) => void openAddress(href);
 
 const imageTags = ['img', 'picture'];
 
-function NativeHtmlView({ html, contentWidth, baseStyle, hideImages = false }: HtmlViewProps) {
+function NativeHtmlView({
+  html,
+  contentWidth,
+  baseStyle,
+  hideImages = false,
+  onLinkPress = openWithPolicy,
+}: HtmlViewProps) {
   const baseKey = JSON.stringify(baseStyle ?? {});
   // Rebuilding the renderer's styles on every draw is costly; callers often pass a fresh object.
   const style = useMemo(() => JSON.parse(baseKey) as HtmlTextStyle, [baseKey]);
@@ -27,6 +27,10 @@ function NativeHtmlView({ html, contentWidth, baseStyle, hideImages = false }: H
   );
   // Relative links and pictures in the station's texts point into its site.
   const source = useMemo(() => ({ html, baseUrl: deployment.siteHost }), [html]);
+  const renderersProps = useMemo<Partial<RenderersProps>>(
+    () => ({ a: { onPress: (_event, href) => onLinkPress(href) } }),
+    [onLinkPress],
+  );
   if (html.trim() === '') return null;
   return (
     <RenderHTML

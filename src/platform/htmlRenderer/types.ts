@@ -23,6 +23,8 @@ export type HtmlViewProps = {
   baseStyle?: HtmlTextStyle;
   /** Leaves the pictures out. */
   hideImages?: boolean;
+  /** A pressed link; the app's address policy opens it when absent. */
+  onLinkPress?: (href: string) => void;
 };
 
 export type HtmlRendererModule = { HtmlView: ComponentType<HtmlViewProps> };

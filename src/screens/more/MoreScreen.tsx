@@ -1,5 +1,239 @@
-import { RouteNamePlaceholder } from '../RouteNamePlaceholder';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
-export function MoreScreen() {
-  return <RouteNamePlaceholder />;
+import { config } from '../../api/config';
+import { ListItemSeparator } from '../../components/ListItemSeparator';
+import { MediaListItem } from '../../components/MediaListItem';
+import { openLink } from '../../components/openLink';
+import { Preloader } from '../../components/Preloader';
+import { PromoCard } from '../../components/PromoCard';
+import { SearchButton } from '../../components/search/SearchButton';
+import { SearchModal } from '../../components/search/SearchModal';
+import type { MoreStackParamList, RootTabParamList } from '../../navigation/types';
+import { reportEvent } from '../../platform/analytics';
+import { selectShares } from '../../store/dynalentaReducer';
+import { useAppSelector } from '../../store/hooks';
+import { Colors, Fonts, Icon } from '../../theme';
+import { menuEntries, socialEntries, type MenuEntry, type SocialEntry } from './moreTables';
+import { MoreSection } from './MoreSection';
+import { SocialButton } from './SocialButton';
+import { useMoreLists } from './useMoreLists';
+import { useShareViews } from './useShareViews';
+
+const cat = require('../../assets/images/more-cat.png');
+const socialImage = require('../../assets/images/social-img.png');
+
+const CARD_WIDTH = 330;
+
+type Props = CompositeScreenProps<
+  StackScreenProps<MoreStackParamList, 'More'>,
+  BottomTabScreenProps<RootTabParamList>
+>;
+
+const picture = (img: string | null | undefined): ImageSourcePropType | undefined =>
+  img ? { uri: img } : undefined;
+
+/** The "Еще" tab: promotions, news and programmes, the menu and the station's networks. */
+export function MoreScreen({ navigation }: Props) {
+  const window = useWindowDimensions();
+  const shares = useAppSelector(selectShares);
+  const { news, programs, isLoading } = useMoreLists();
+  useShareViews(shares);
+  const [isSearchOpen, setSearchOpen] = useState(false);
+
+  const onOpenSearch = () => {
+    reportEvent('clickIconOnMoreMenuSearch');
+    setSearchOpen(true);
+  };
+
+  const onOpen = (route: 'Promotions' | 'News' | 'Programs', event: string) => {
+    reportEvent(event);
+    navigation.navigate(route);
+  };
+  const onPressMenu = ({ route, event }: MenuEntry) => {
+    if (route === 'Podcasts') navigation.navigate('Podcasts');
+    else navigation.navigate(route);
+    reportEvent(event);
+  };
+  const onPressSocial = ({ key, event }: SocialEntry) => {
+    void openLink(config.socialPath[key]);
+    reportEvent(event);
+  };
+
+  return (
+    <ScrollView style={styles.root} contentContainerStyle={styles.content}>
+      <View style={styles.head}>
+        <Image source={cat} style={styles.cat} resizeMode="contain" />
+        <Text style={styles.headTitle}>Еще</Text>
+      </View>
+      <View style={styles.search}>
+        <SearchButton onPress={onOpenSearch} />
+      </View>
+      <SearchModal
+        navigation={navigation}
+        isVisible={isSearchOpen}
+        onClose={() => setSearchOpen(false)}
+      />
+      {isLoading ? (
+        <View style={styles.loading}>
+          <Preloader />
+        </View>
+      ) : (
+        <>
+          {shares.length > 0 ? (
+            <MoreSection
+              title="Акции"
+              arrowLabel="Все акции"
+              onPressArrow={() => onOpen('Promotions', 'clickIconOnMorePromotions')}
+            >
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                snapToInterval={window.width - 40}
+                snapToAlignment="start"
+                decelerationRate="fast"
+                contentContainerStyle={styles.row}
+              >
+                {shares.map((share) => (
+                  <View key={share.id} style={styles.card}>
+                    <PromoCard
+                      img={picture(share.img)}
+                      title={share.title}
+                      titleOptions={{ numberOfLines: 2, ellipsizeMode: 'tail' }}
+                      onPress={share.link ? () => void openLink(share.link) : undefined}
+                    />
+                  </View>
+                ))}
+              </ScrollView>
+            </MoreSection>
+          ) : null}
+          <MoreSection
+            title="Новости"
+            arrowLabel="Все новости"
+            onPressArrow={() => onOpen('News', 'clickIconOnMoreNews')}
+          >
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.row}
+            >
+              {news.map((item) => (
+                <View key={item.id} style={styles.card}>
+                  <PromoCard
+                    img={picture(item.img)}
+                    title={item.title}
+                    titleOptions={{ numberOfLines: 3, ellipsizeMode: 'tail' }}
+                    onPress={() => navigation.navigate('Article', { articleId: item.id })}
+                  />
+                </View>
+              ))}
+            </ScrollView>
+          </MoreSection>
+          <MoreSection
+            title="Программы"
+            arrowLabel="Все программы"
+            onPressArrow={() => onOpen('Programs', 'clickIconOnMorePrograms')}
+          >
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.row}
+            >
+              {programs.map((program) => (
+                <View key={program.id} style={styles.card}>
+                  <PromoCard
+                    img={picture(program.img)}
+                    title={program.title}
+                    titleOptions={{ numberOfLines: 2, ellipsizeMode: 'tail' }}
+                    onPress={() =>
+                      navigation.navigate('Program', {
+                        programId: program.id,
+                        podcastId: program.idPodcast,
+                        programTitle: program.title,
+                      })
+                    }
+                  />
+                </View>
+              ))}
+            </ScrollView>
+          </MoreSection>
+          <View style={styles.panel}>
+            {menuEntries.map((entry) => (
+              <View key={entry.route}>
+                <MediaListItem
+                  image={<Icon name={entry.glyph} width={32} height={32} fill={Colors.BLUE_800} />}
+                  imageContainerSize={32}
+                  title={entry.title}
+                  text={entry.text}
+                  titleStyle={styles.menuTitle}
+                  textStyle={styles.menuText}
+                  isLink
+                  linkIconColor={Colors.BLUE_800}
+                  onPress={() => onPressMenu(entry)}
+                />
+                <View style={styles.menuSeparator}>
+                  <ListItemSeparator color={`rgba(${Colors.WHITE_RGB_100}, 0.3)`} />
+                </View>
+              </View>
+            ))}
+            <Image source={socialImage} style={styles.socialImage} resizeMode="contain" />
+            <View style={styles.socialBlock}>
+              {socialEntries.map((entry) => (
+                <SocialButton
+                  key={entry.key}
+                  iconName={entry.glyph}
+                  accessibilityLabel={entry.label}
+                  onPress={() => onPressSocial(entry)}
+                />
+              ))}
+            </View>
+          </View>
+        </>
+      )}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.WHITE_100 },
+  content: { flexGrow: 1 },
+  head: { height: 80, justifyContent: 'center', alignItems: 'center' },
+  cat: { position: 'absolute', left: 0, top: 0, width: 80, height: 80 },
+  headTitle: { ...Fonts.TITLE, fontSize: Fonts.FONT_SIZE_24, color: Colors.BLACK_200 },
+  search: { marginBottom: 30 },
+  loading: { flex: 1, minHeight: 200 },
+  row: { paddingHorizontal: 20, gap: 10 },
+  card: { width: CARD_WIDTH },
+  panel: {
+    // Its own layer: the web draws pictures one layer down, which would put them under this ground.
+    zIndex: 0,
+    backgroundColor: Colors.BLACK_200,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 40,
+  },
+  menuTitle: { color: Colors.WHITE_100, fontSize: Fonts.FONT_SIZE_16, lineHeight: 20 },
+  menuText: { color: `rgba(${Colors.WHITE_RGB_100}, 0.8)` },
+  menuSeparator: { marginLeft: 47, marginVertical: 15 },
+  socialImage: { width: 150, height: 50, alignSelf: 'center', marginTop: 10, marginBottom: 15 },
+  socialBlock: {
+    width: 270,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+  },
+});

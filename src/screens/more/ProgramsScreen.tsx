@@ -1,5 +1,73 @@
-import { RouteNamePlaceholder } from '../RouteNamePlaceholder';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-export function ProgramsScreen() {
-  return <RouteNamePlaceholder />;
+import { api } from '../../api';
+import { ListItemSeparator } from '../../components/ListItemSeparator';
+import { Preloader } from '../../components/Preloader';
+import { PromoCard } from '../../components/PromoCard';
+import { SearchBar } from '../../components/SearchBar';
+import type { MoreStackParamList } from '../../navigation/types';
+import { filterByTitle } from './textFilters';
+import { usePagedList } from './usePagedList';
+
+const loadProgramsPage = (page: number) => api.dynalenta.getPrograms({ page });
+
+const titleOptions = { numberOfLines: 2, ellipsizeMode: 'tail' } as const;
+
+/** The station's programmes, page by page, searched by title among those loaded. */
+export function ProgramsScreen({ navigation }: StackScreenProps<MoreStackParamList, 'Programs'>) {
+  const { items, isLoading, onEndReached } = usePagedList(loadProgramsPage);
+  const [query, setQuery] = useState('');
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.search}>
+        <SearchBar text={query} onChangeText={setQuery} />
+      </View>
+      {isLoading ? (
+        <View style={styles.loading}>
+          <Preloader />
+        </View>
+      ) : (
+        <FlatList
+          data={filterByTitle(items, query)}
+          keyExtractor={(program) => String(program.id)}
+          contentContainerStyle={styles.list}
+          ItemSeparatorComponent={Separator}
+          onEndReached={onEndReached}
+          renderItem={({ item }) => (
+            <PromoCard
+              imageCom={item.img ? item.img : undefined}
+              title={item.title}
+              titleOptions={titleOptions}
+              onPress={() =>
+                navigation.navigate('Program', {
+                  programId: item.id,
+                  podcastId: item.idPodcast,
+                  programTitle: item.title,
+                })
+              }
+            />
+          )}
+        />
+      )}
+    </View>
+  );
 }
+
+function Separator() {
+  return (
+    <View style={styles.separator}>
+      <ListItemSeparator />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  search: { paddingVertical: 10 },
+  loading: { flex: 1 },
+  list: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 30 },
+  separator: { marginVertical: 20 },
+});

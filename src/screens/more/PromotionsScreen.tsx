@@ -1,5 +1,52 @@
-import { RouteNamePlaceholder } from '../RouteNamePlaceholder';
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { openLink } from '../../components/openLink';
+import { PromoCard } from '../../components/PromoCard';
+import { SearchBar } from '../../components/SearchBar';
+import { selectShares } from '../../store/dynalentaReducer';
+import { useAppSelector } from '../../store/hooks';
+import { filterByTitle } from './textFilters';
+
+const titleOptions = { numberOfLines: 2, ellipsizeMode: 'tail' } as const;
+
+/** Every promotion the store holds, searched by title on the device. */
 export function PromotionsScreen() {
-  return <RouteNamePlaceholder />;
+  const shares = useAppSelector(selectShares);
+  const [query, setQuery] = useState('');
+  const shown = filterByTitle(shares, query);
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.search}>
+        <SearchBar text={query} onChangeText={setQuery} />
+      </View>
+      <FlatList
+        data={shown}
+        keyExtractor={(share) => String(share.id)}
+        contentContainerStyle={styles.list}
+        ItemSeparatorComponent={Gap}
+        renderItem={({ item }) => (
+          <PromoCard
+            // A picture keeps its own proportions; without one the placeholder has the fixed height.
+            imageCom={item.img ? item.img : undefined}
+            title={item.title}
+            titleOptions={titleOptions}
+            onPress={item.link ? () => void openLink(item.link) : undefined}
+          />
+        )}
+      />
+    </View>
+  );
 }
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  search: { paddingVertical: 10 },
+  list: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 30 },
+  gap: { height: 20 },
+});

@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import type { SearchHit } from '../../api/types';
+import { Colors } from '../../theme';
+import { SearchBar } from '../SearchBar';
+import { openSearchResult, type SearchNavigation } from './openSearchResult';
+import type { SearchKind } from './searchKinds';
+import { SearchTabs } from './SearchTabs';
+import { useSearch } from './useSearch';
+
+export type SearchModalProps = {
+  navigation: SearchNavigation;
+  isVisible?: boolean;
+  onClose?: () => void;
+};
+
+const noop = () => {};
+
+/** The full-screen search window across podcast episodes, programmes and promotions. */
+export function SearchModal({ navigation, isVisible = false, onClose = noop }: SearchModalProps) {
+  const { text, results, onChangeText, clear } = useSearch();
+  const [isTabsShown, setTabsShown] = useState(false);
+
+  // The tabs are built once the window has appeared, so each opening starts on the first tab.
+  const [wasVisible, setWasVisible] = useState(isVisible);
+  if (wasVisible !== isVisible) {
+    setWasVisible(isVisible);
+    if (!isVisible) setTabsShown(false);
+  }
+  const onShow = () => setTimeout(() => setTabsShown(true), 0);
+
+  const close = () => {
+    setTabsShown(false);
+    onClose();
+  };
+
+  const onChoose = async (kind: SearchKind, hit: SearchHit) => {
+    if (!(await openSearchResult(navigation, kind, hit))) return;
+    close();
+    clear();
+  };
+
+  return (
+    <Modal
+      visible={isVisible}
+      animationType="fade"
+      transparent={false}
+      onShow={onShow}
+      // Only "Отмена" or a result closes the window.
+      onRequestClose={noop}
+    >
+      <SafeAreaProvider>
+        <SafeAreaView style={styles.window}>
+          <View style={styles.bar}>
+            <SearchBar
+              text={text}
+              accessibilityLabel="Поиск"
+              isAutoFocus
+              isCancelVisible
+              onChangeText={onChangeText}
+              onCancelSearch={close}
+            />
+          </View>
+          {isTabsShown ? <SearchTabs results={results} onChoose={onChoose} /> : null}
+        </SafeAreaView>
+      </SafeAreaProvider>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: Colors.WHITE_100 },
+  bar: { marginTop: 20, marginBottom: 20 },
+});

@@ -1,0 +1,51 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { api } from '../../api';
+import { createLatestCall } from './latestCall';
+import { noResults, SEARCH_DEBOUNCE_MS, searchKinds, type SearchResults } from './searchKinds';
+
+/**
+ * The window's search: the text last searched and its results. Typing is debounced; the three
+ * indexes are asked together and their lists change together. Only the latest search may show its
+ * answers: an earlier search answering late is dropped.
+ */
+export function useSearch() {
+  const [text, setText] = useState('');
+  const [results, setResults] = useState<SearchResults>(noResults);
+  const [latest] = useState(createLatestCall);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const onSearch = async (query: string) => {
+    setText(query);
+    const isLatest = latest.take();
+    const answers = await Promise.all(
+      searchKinds.map(({ index }) => api.search.searchSphinx({ index, query })),
+    );
+    if (!isLatest()) return;
+    const [podcasts, programs, actions] = answers;
+    // Without all three answers the lists stay as they were.
+    if (!podcasts || !programs || !actions) return;
+    setResults({
+      podcasts: podcasts.result.list,
+      programs: programs.result.list,
+      actions: actions.result.list,
+    });
+  };
+
+  const onChangeText = (query: string) => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => void onSearch(query), SEARCH_DEBOUNCE_MS);
+  };
+
+  /** After a result is chosen: nothing typed or in flight may bring the old lists back. */
+  const clear = () => {
+    clearTimeout(timer.current);
+    latest.drop();
+    setText('');
+    setResults(noResults);
+  };
+
+  return { text, results, onChangeText, clear };
+}
