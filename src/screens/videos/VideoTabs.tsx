@@ -4,7 +4,7 @@ import {
   type MaterialTopTabScreenProps,
 } from '@react-navigation/material-top-tabs';
 import { type NavigationProp, useIsFocused, useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { VideoCategory } from '../../api/types';
 import { DefaultTopTabOptions } from '../../navigation/DefaultTopTabOptions';
@@ -45,8 +45,10 @@ function CategoryScreen({ route }: MaterialTopTabScreenProps<VideoTabsParamList>
 
 /** "Прямой эфир" first, then one tab per category in the order given. */
 export function VideoTabs({ categories }: { categories: VideoCategory[] }) {
+  const { width } = useWindowDimensions();
   return (
-    <Tab.Navigator screenOptions={screenOptions}>
+    // Known from the start, so every visited tab stays drawn while another one shows.
+    <Tab.Navigator screenOptions={screenOptions} initialLayout={{ width }}>
       <Tab.Screen
         name="VideoBroadcast"
         component={VideoBroadcastTab}

@@ -1,4 +1,4 @@
-import { deployment } from '../../api/deployment';
+import { deployment, type Deployment } from '../../api/deployment';
 import { escapeHtml } from '../../platform/webView';
 import { isYoutubeVideoId } from '../../platform/youtubePlayer/youtubeVideoId';
 
@@ -16,7 +16,7 @@ export function isRutubeVideoId(code: string): boolean {
 /** The list picture of a video; null when neither code can be used in an address. */
 export function thumbnailAddress(
   { videoId, rutubeVideoId }: VideoCodes,
-  hosts = deployment,
+  hosts: Pick<Deployment, 'rutubeHost' | 'youtubeHost'> = deployment,
 ): string | null {
   if (rutubeVideoId) {
     return isRutubeVideoId(rutubeVideoId)
