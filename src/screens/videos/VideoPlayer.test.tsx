@@ -1,3 +1,5 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as video from '../../platform/testing/videoPlayer';
@@ -5,15 +7,26 @@ import { RATE_REPORT_DELAY_MS, VideoPlayer } from './VideoPlayer';
 
 const source = { uri: 'http://media.test/studio.m3u8' };
 
+const Stack = createStackNavigator();
+
+/** The player on a screen of its own, with a second screen to leave it for. */
 function renderPlayer(isPause = true) {
   const onPlay = jest.fn();
   const onPause = jest.fn();
-  const view = render(
-    <VideoPlayer source={source} isPause={isPause} onPlay={onPlay} onPause={onPause} />,
+  const navigation = createNavigationContainerRef<Record<string, undefined>>();
+  const tree = (pause: boolean) => (
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator>
+        <Stack.Screen name="Studio">
+          {() => <VideoPlayer source={source} isPause={pause} onPlay={onPlay} onPause={onPause} />}
+        </Stack.Screen>
+        <Stack.Screen name="Elsewhere">{() => null}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
   );
-  const rerender = (next: boolean) =>
-    view.rerender(<VideoPlayer source={source} isPause={next} onPlay={onPlay} onPause={onPause} />);
-  return { onPlay, onPause, rerender };
+  const view = render(tree(isPause));
+  const rerender = (next: boolean) => view.rerender(tree(next));
+  return { onPlay, onPause, rerender, navigation };
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -75,6 +88,15 @@ describe('VideoPlayer', () => {
       paused: true,
     });
     expect(screen.getByRole('button', { name: 'Во весь экран' })).toBeOnTheScreen();
+  });
+
+  it('pauses when its screen is left, even before its start has been reported', () => {
+    const { onPlay, navigation } = renderPlayer(true);
+    press('Включить видео');
+    act(() => navigation.navigate('Elsewhere'));
+    expect(video.videoPlayerProps().paused).toBe(true);
+    wait(RATE_REPORT_DELAY_MS);
+    expect(onPlay).not.toHaveBeenCalled();
   });
 
   it('leaves full screen by its own button', () => {

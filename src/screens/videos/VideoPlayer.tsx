@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Alert, BackHandler, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -26,6 +27,14 @@ export function VideoPlayer({ source, isPause, onPlay, onPause }: VideoPlayerPro
     setSeenIsPause(isPause);
     // In full screen the viewer alone decides.
     if (!isFullScreen) setPaused(isPause);
+  }
+  // Leaving the screen pauses the picture here too: a start pressed just before is reported to the
+  // caller only after the delay below, when the caller's own pause would come too late.
+  const isFocused = useIsFocused();
+  const [seenIsFocused, setSeenIsFocused] = useState(isFocused);
+  if (seenIsFocused !== isFocused) {
+    setSeenIsFocused(isFocused);
+    if (!isFocused && !isFullScreen) setPaused(true);
   }
 
   const leaveFullScreen = useCallback(() => {

@@ -33,7 +33,8 @@ function playerWith({ radio = false, podcast, sample: withSample = false }: Soun
   const player = makeStore().getState().player;
   return {
     ...player,
-    broadcast: { ...player.broadcast, trackIsPlay: radio },
+    // A radio just asked for is still loading.
+    broadcast: { ...player.broadcast, trackIsPlay: radio, isLoading: radio },
     podcast: {
       ...player.podcast,
       track: podcast ? episode : null,
@@ -59,7 +60,7 @@ function renderPicture(sounds: Sounds, radioStop: 'pause' | 'stop' = 'pause') {
 }
 
 const soundsOf = ({ player }: ReturnType<ReturnType<typeof makeStore>['getState']>) => ({
-  radio: player.broadcast.trackIsPlay,
+  radio: player.broadcast.trackIsPlay || player.broadcast.isLoading,
   podcastPaused: player.podcast.isPause,
   podcastCurrent: player.podcast.track !== null,
   sample: player.sample.track !== null,
