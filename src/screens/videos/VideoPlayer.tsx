@@ -65,7 +65,8 @@ export function VideoPlayer({ source, isPause, onPlay, onPause }: VideoPlayerPro
         paused={paused}
         fullscreen={isFullScreen}
         playInBackground={isFullScreen}
-        contentFit="cover"
+        // Inline the picture fills its box; full screen shows all of it on black.
+        contentFit={isFullScreen ? 'contain' : 'cover'}
         style={StyleSheet.absoluteFill}
         onPlayingChange={(playing) => reportRate(playing ? 1 : 0)}
         onBufferingChange={(buffering) => {

@@ -52,7 +52,7 @@ export function rutubeEmbedHtml(code: string, rutubeHost = deployment.rutubeHost
   return (
     '<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1">' +
     '<style>html,body{margin:0;height:100%;background:#000}iframe{display:block;width:100%;height:100%}</style>' +
-    `</head><body><iframe src="${src}" frameborder="0" allow="autoplay; fullscreen; encrypted-media" allowfullscreen></iframe></body></html>`
+    `</head><body><iframe src="${src}" frameborder="0" allow="autoplay; encrypted-media" allowfullscreen></iframe></body></html>`
   );
 }
 
