@@ -33,8 +33,7 @@ function playerWith({ radio = false, podcast, sample: withSample = false }: Soun
   const player = makeStore().getState().player;
   return {
     ...player,
-    // A radio just asked for is still loading.
-    broadcast: { ...player.broadcast, trackIsPlay: radio, isLoading: radio },
+    broadcast: { ...player.broadcast, trackIsPlay: radio },
     podcast: {
       ...player.podcast,
       track: podcast ? episode : null,
@@ -60,7 +59,7 @@ function renderPicture(sounds: Sounds, radioStop: 'pause' | 'stop' = 'pause') {
 }
 
 const soundsOf = ({ player }: ReturnType<ReturnType<typeof makeStore>['getState']>) => ({
-  radio: player.broadcast.trackIsPlay || player.broadcast.isLoading,
+  radio: player.broadcast.trackIsPlay,
   podcastPaused: player.podcast.isPause,
   podcastCurrent: player.podcast.track !== null,
   sample: player.sample.track !== null,

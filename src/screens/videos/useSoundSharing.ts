@@ -47,8 +47,6 @@ export function useSoundSharing(
         undefined,
       );
       dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: false }));
-      // A radio still starting would otherwise leave its play button waiting for ever.
-      dispatch(playerActions.setIsLoading({ isLoading: false }));
     }
     if (podcast) dispatch(playerActions.toggleIsPausePodcast({ isPause: true }));
     if (sample) dispatch(playerActions.setSample({ track: null }));
