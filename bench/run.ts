@@ -4,6 +4,7 @@ import { run as playbackFaults } from './playbackFaults';
 import { run as sheetLongTasks } from './sheetLongTasks';
 import { run as simRest } from './sim-rest';
 import { run as startup } from './startup';
+import { run as studioVideo } from './studioVideo';
 import { run as titles } from './titles';
 
 // Figures only: every benchmark prints what it measured and nothing here passes or fails on time.
@@ -15,6 +16,7 @@ async function main() {
   await playbackFaults();
   await titles();
   await sheetLongTasks();
+  await studioVideo();
 }
 
 main().catch((error: unknown) => {

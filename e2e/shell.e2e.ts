@@ -21,7 +21,7 @@ test('every tab press reaches the analytics log, also a press on the tab already
   const before = Object.fromEntries(
     await Promise.all(tabs.map(async ([, event]) => [event, await eventsNamed(event)] as const)),
   );
-  for (const [label] of tabs) await app.getByRole('tab', { name: label }).click();
+  for (const [label] of tabs) await app.getByRole('tab', { name: label, exact: true }).click();
   await app.getByRole('tab', { name: 'Еще' }).click();
 
   for (const [, event] of tabs) {

@@ -1,5 +1,119 @@
-import { RouteNamePlaceholder } from '../RouteNamePlaceholder';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function VideosScreen() {
-  return <RouteNamePlaceholder />;
+import { api } from '../../api';
+import type { SearchHit, VideoCategory } from '../../api/types';
+import { MediaListItem } from '../../components/MediaListItem';
+import { Preloader } from '../../components/Preloader';
+import { SearchBar } from '../../components/SearchBar';
+import { useLatestAnswer } from '../../components/useLatestAnswer';
+import { useTrailingCall } from '../../components/useTrailingCall';
+import type { VideosStackParamList } from '../../navigation/types';
+import { reportEvent } from '../../platform/analytics';
+import { Colors, Fonts } from '../../theme';
+import { VideoListSeparator } from './VideoListSeparator';
+import { VideoTabs } from './VideoTabs';
+import { VideoThumbnail } from './VideoThumbnail';
+
+export type VideosScreenProps = StackScreenProps<VideosStackParamList, 'Videos'>;
+
+export const SEARCH_DELAY_MS = 1000;
+
+const videoCat = require('../../assets/images/video-cat.png');
+
+/** The categories, once per showing of the screen; null until they arrive. */
+function useVideoCategories(): VideoCategory[] | null {
+  const [categories, setCategories] = useState<VideoCategory[] | null>(null);
+  useEffect(() => {
+    let current = true;
+    void api.dynalenta.getVideoCategories().then((reply) => {
+      if (current && reply) setCategories(reply.result.list);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+  return categories;
 }
+
+/** The video search: runs once typing has paused, and only the latest query's answer counts. */
+function useVideoSearch() {
+  const [query, setQuery] = useState('');
+  const [results, setResults] = useState<SearchHit[]>([]);
+  const ask = useLatestAnswer(
+    (text: string) => api.search.searchSphinx({ index: 'videos', query: text }),
+    (reply) => {
+      // A failed search leaves the previous results.
+      if (reply) setResults(reply.result.list);
+    },
+  );
+  const search = useTrailingCall((text: string) => {
+    setQuery(text);
+    ask(text);
+  }, SEARCH_DELAY_MS);
+  return { query, results, search };
+}
+
+export function VideosScreen({ navigation }: VideosScreenProps) {
+  const categories = useVideoCategories();
+  const { query, results, search } = useVideoSearch();
+  const openVideo = useCallback(
+    (video: SearchHit) => navigation.navigate('Video', { video }),
+    [navigation],
+  );
+
+  if (categories === null) return <Preloader />;
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="videos-screen">
+      <View style={styles.head}>
+        <Image source={videoCat} style={styles.cat} />
+        <Text style={styles.title}>Видео</Text>
+        <Text style={styles.title}>Тирвель FM</Text>
+      </View>
+      <SearchBar
+        text={query}
+        placeholder="Имя артиста или название песни"
+        iconName="search"
+        onFocusInput={() => reportEvent('clickSectionOnWatchMenuSearch')}
+        onChangeText={search}
+      />
+      <View style={styles.area}>
+        {query !== '' ? (
+          <FlatList
+            data={results}
+            keyExtractor={(hit, index) => `${hit.id}-${index}`}
+            contentContainerStyle={styles.results}
+            ItemSeparatorComponent={VideoListSeparator}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item }) => (
+              <MediaListItem
+                image={<VideoThumbnail video={item} width={80} height={80} />}
+                title={item.title ?? ''}
+                onPress={() => openVideo(item)}
+              />
+            )}
+            testID="video-search-results"
+          />
+        ) : (
+          <VideoTabs categories={categories} />
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WHITE_100 },
+  head: { height: 100, justifyContent: 'center', marginBottom: 10 },
+  cat: { position: 'absolute', left: 0, top: 0, width: 120, height: 100 },
+  title: {
+    ...Fonts.TITLE,
+    fontSize: Fonts.FONT_SIZE_24,
+    color: Colors.BLACK_200,
+    textAlign: 'center',
+  },
+  area: { flex: 1, marginTop: 10 },
+  results: { paddingHorizontal: 20, paddingVertical: 10 },
+});
