@@ -9,20 +9,21 @@ const config = getDefaultConfig(__dirname);
 // Phones keep the real libraries: gesture-handler's native side expects them.
 const webOnlyEmpty = /^react-native-(reanimated|worklets)(\/.*)?$/;
 
-// The stack navigator imports all of react-native for one member, which would keep every part of
-// react-native-web in the script (babel.config.js imports the others part by part).
-const stackInteractions = /@react-navigation[\\/]stack[\\/].*InteractionManager\.js$/;
-const interactionManager = path.join(__dirname, 'metro', 'interactionManager.js');
+// Two libraries import react-native whole (a namespace import, a CommonJS require), which would
+// put every part of react-native-web in the start-up script; babel.config.js imports the other
+// uses part by part. Each gets a module with the members it reads.
+const wholeReactNative = /^react-native(-web\/dist\/index)?$/;
+const partialReactNative = [
+  [/@react-navigation[\\/]stack[\\/]/, 'stackReactNative.js'],
+  [/@native-html[\\/]render[\\/]/, 'htmlReactNative.js'],
+];
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && webOnlyEmpty.test(moduleName)) return { type: 'empty' };
-  if (
-    platform === 'web' &&
-    /^react-native(-web\/dist\/index)?$/.test(moduleName) &&
-    stackInteractions.test(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: interactionManager };
+  if (platform === 'web' && wholeReactNative.test(moduleName)) {
+    const partial = partialReactNative.find(([origin]) => origin.test(context.originModulePath));
+    if (partial) return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', partial[1]) };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

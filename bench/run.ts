@@ -1,4 +1,5 @@
 import { run as bundle } from './bundle';
+import { run as idleMainThread } from './idleMainThread';
 import { run as playLatency } from './playLatency';
 import { run as sheetLongTasks } from './sheetLongTasks';
 import { run as simRest } from './sim-rest';
@@ -12,6 +13,7 @@ async function main() {
   await startup();
   await playLatency();
   await titles();
+  await idleMainThread();
   await sheetLongTasks();
 }
 

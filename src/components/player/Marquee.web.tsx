@@ -4,7 +4,18 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { MARQUEE_PASS_MS, type MarqueeProps } from './barMotion';
 
 // Pauses at each end, as the phone's ticker does, in a tenth of the pass each.
-const bounce = (distance: number) =>
+const bounces = new Map<number, TextStyle>();
+// RNW compiles keyframes only from a created style sheet: one per distance, kept.
+const bounce = (distance: number): TextStyle => {
+  let style = bounces.get(distance);
+  if (!style) {
+    style = StyleSheet.create({ bounce: bounceStyle(distance) }).bounce;
+    bounces.set(distance, style);
+  }
+  return style;
+};
+
+const bounceStyle = (distance: number) =>
   ({
     animationKeyframes: [
       {

@@ -1,10 +1,13 @@
 import { createIdleQueue } from './idleQueue';
 import type { IdleModule } from './types';
 
-// The first screen's pictures are still arriving when it draws; prefetches wait until the network
-// has been quiet for a moment (no resource finished), then for an idle main thread.
-const QUIET_MS = 300;
-const MAX_WAIT_MS = 4000;
+// The first screen's pictures are still arriving when it draws; prefetches wait until no resource
+// has finished for a moment, then for an idle main thread. Both waits are short, so the prefetch of
+// the audio engine is done before a listener can reach the play button.
+const QUIET_MS = 200;
+const POLL_MS = 50;
+const MAX_WAIT_MS = 3000;
+const IDLE_TIMEOUT_MS = 250;
 
 const finishedResources = () => performance.getEntriesByType('resource').length;
 
@@ -12,27 +15,29 @@ function networkQuiet(): Promise<void> {
   return new Promise((resolve) => {
     const started = performance.now();
     let seen = finishedResources();
-    const poll = () => {
-      const now = finishedResources();
-      if (
-        (now === seen && performance.now() - started >= QUIET_MS) ||
-        performance.now() - started > MAX_WAIT_MS
-      ) {
-        resolve();
-        return;
+    let quietSince = started;
+    const timer = setInterval(() => {
+      const now = performance.now();
+      const finished = finishedResources();
+      if (finished !== seen) {
+        seen = finished;
+        quietSince = now;
       }
-      seen = now;
-      setTimeout(poll, QUIET_MS);
-    };
-    setTimeout(poll, QUIET_MS);
+      if (now - quietSince >= QUIET_MS || now - started >= MAX_WAIT_MS) {
+        clearInterval(timer);
+        resolve();
+      }
+    }, POLL_MS);
   });
 }
 
 const mainThreadIdle = () =>
   new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 0);
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
+    } else {
+      setTimeout(resolve, 0);
+    }
   });
 
 export const { afterFirstScreen, firstScreenDrawn } = createIdleQueue(() =>
