@@ -18,9 +18,15 @@ const partialReactNative = [
   [/@native-html[\\/]render[\\/]/, 'htmlReactNative.js'],
 ];
 
+// axios weighs ~20 KiB gzip in the start-up script; the web build gets the part the app uses, over
+// fetch (metro/fetchAxios.ts, tested beside it).
+const fetchAxios = path.join(__dirname, 'metro', 'fetchAxios.ts');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && webOnlyEmpty.test(moduleName)) return { type: 'empty' };
+  if (platform === 'web' && moduleName === 'axios')
+    return { type: 'sourceFile', filePath: fetchAxios };
   if (platform === 'web' && wholeReactNative.test(moduleName)) {
     const partial = partialReactNative.find(([origin]) => origin.test(context.originModulePath));
     if (partial) return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', partial[1]) };

@@ -32,3 +32,13 @@ export function createIdleQueue(waitForIdle: () => Promise<void>) {
     },
   };
 }
+
+/** Resolves at the next idle moment of the main thread, or after `timeoutMs` at the latest. */
+export const mainThreadIdle = (timeoutMs: number) =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+    } else {
+      setTimeout(resolve, 0);
+    }
+  });

@@ -1,11 +1,7 @@
-import { InteractionManager } from 'react-native';
-
-import { createIdleQueue } from './idleQueue';
+import { createIdleQueue, mainThreadIdle } from './idleQueue';
 import type { IdleModule } from './types';
 
-const waitForIdle = () =>
-  new Promise<void>((resolve) => InteractionManager.runAfterInteractions(() => resolve()));
-
-export const { afterFirstScreen, firstScreenDrawn } = createIdleQueue(
-  waitForIdle,
+// React Native runs idle callbacks between frames, as a browser does.
+export const { afterFirstScreen, firstScreenDrawn } = createIdleQueue(() =>
+  mainThreadIdle(500),
 ) satisfies IdleModule;

@@ -1,4 +1,4 @@
-import { createIdleQueue } from './idleQueue';
+import { createIdleQueue, mainThreadIdle } from './idleQueue';
 import type { IdleModule } from './types';
 
 // The first screen's pictures are still arriving when it draws; prefetches wait until no resource
@@ -31,15 +31,6 @@ function networkQuiet(): Promise<void> {
   });
 }
 
-const mainThreadIdle = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
-    } else {
-      setTimeout(resolve, 0);
-    }
-  });
-
 export const { afterFirstScreen, firstScreenDrawn } = createIdleQueue(() =>
-  networkQuiet().then(mainThreadIdle),
+  networkQuiet().then(() => mainThreadIdle(IDLE_TIMEOUT_MS)),
 ) satisfies IdleModule;
