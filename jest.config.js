@@ -13,7 +13,11 @@ module.exports = {
     {
       displayName: 'sim',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/sim/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/sim/**/*.test.ts',
+        '<rootDir>/bench/**/*.test.ts',
+        '<rootDir>/metro/**/*.test.ts',
+      ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],

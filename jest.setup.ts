@@ -26,6 +26,7 @@ jest.mock('./src/platform/webView', () => require('./src/platform/testing/webVie
 jest.mock('./src/platform/youtubePlayer', () => require('./src/platform/testing/youtubePlayer'));
 jest.mock('./src/platform/htmlRenderer', () => require('./src/platform/testing/htmlRenderer'));
 jest.mock('./src/platform/pickers', () => require('./src/platform/testing/pickers'));
+jest.mock('./src/platform/idle', () => require('./src/platform/testing/idle'));
 
 // Operations write one debug line per failure; tests that care spy on it themselves.
 jest.spyOn(console, 'debug').mockImplementation(() => {});

@@ -1,4 +1,5 @@
 import { run as bundle } from './bundle';
+import { run as idleMainThread } from './idleMainThread';
 import { run as playLatency } from './playLatency';
 import { run as playbackFaults } from './playbackFaults';
 import { run as sheetLongTasks } from './sheetLongTasks';
@@ -15,6 +16,7 @@ async function main() {
   await playLatency();
   await playbackFaults();
   await titles();
+  await idleMainThread();
   await sheetLongTasks();
   await studioVideo();
 }

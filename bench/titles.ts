@@ -11,33 +11,47 @@ const IDLE_WINDOW_MS = 60_000;
 const percentile = (sorted: number[], p: number): number =>
   sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 
-/** From the advance call to the new title in the page's store, measured inside the page. */
-function advanceToTitle(page: Page, adminUrl: string): Promise<number> {
+/**
+ * From just before the advance call to the new title painted in the player bar, measured inside the
+ * page. The bar is watched from before the call, so a title that arrives before the call's answer
+ * is still timed from its true start.
+ */
+function advanceToScreen(page: Page, adminUrl: string): Promise<number> {
   return page.evaluate(async (advanceUrl) => {
-    type Store = {
-      getState(): { player: { broadcast: { trackFullTitle: string } } };
-      subscribe(listener: () => void): () => void;
+    const bar = document.querySelector('[data-testid="broadcast-player-bar"]');
+    if (!bar) throw new Error('no player bar on the page');
+    const seen: { text: string; at: number }[] = [];
+    const painted = new Map<string, Promise<number>>();
+    const record = () => {
+      const text = bar.textContent ?? '';
+      if (painted.has(text)) return;
+      seen.push({ text, at: performance.now() });
+      painted.set(
+        text,
+        new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now()))),
+      );
     };
-    const store = (globalThis as unknown as { __TIRVEL_STORE__: Store }).__TIRVEL_STORE__;
-    const title = () => store.getState().player.broadcast.trackFullTitle;
+    const observer = new MutationObserver(record);
+    observer.observe(bar, { childList: true, subtree: true, characterData: true });
     const started = performance.now();
-    const res = await fetch(advanceUrl, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ channel: 5 }),
-    });
-    const expected = ((await res.json()) as { short: { title: string } }).short.title;
-    if (title() !== expected) {
-      await new Promise<void>((resolve, reject) => {
-        const unsubscribe = store.subscribe(() => {
-          if (title() !== expected) return;
-          unsubscribe();
-          resolve();
-        });
-        setTimeout(() => reject(new Error('no new title within 10 s')), 10_000);
+    try {
+      const res = await fetch(advanceUrl, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ channel: 5 }),
       });
+      const expected = ((await res.json()) as { short: { title: string } }).short.title;
+      const deadline = started + 10_000;
+      while (performance.now() < deadline) {
+        const hit = seen.find(({ text }) => text.includes(expected));
+        if (hit) return (await painted.get(hit.text)!) - started;
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      // the same title twice in a row never changes the bar: no sample
+      return -1;
+    } finally {
+      observer.disconnect();
     }
-    return performance.now() - started;
   }, `${adminUrl}advance`);
 }
 
@@ -50,7 +64,8 @@ const hidePage = (page: Page) =>
   });
 
 /**
- * Title latency (simulator advance to the store, p50/p95 over 30 changes) and the requests a
+ * Title latency (simulator advance to the title painted in the bar, p50/p95 over 30 changes,
+ * unthrottled and at 4× CPU) and the requests a
  * minute while the app idles in the background, against the web build in dist/.
  */
 export async function run(): Promise<void> {
@@ -73,12 +88,21 @@ export async function run(): Promise<void> {
       await page.waitForTimeout(100);
     }
 
-    const times: number[] = [];
-    for (let i = 0; i < CHANGES; i += 1) times.push(await advanceToTitle(page, admin));
-    times.sort((a, b) => a - b);
-    console.log(
-      `titles: advance to the new title in the store over ${CHANGES} changes: p50 ${percentile(times, 50).toFixed(1)} ms, p95 ${percentile(times, 95).toFixed(1)} ms`,
-    );
+    await page.getByTestId('attention-modal-title').waitFor({ state: 'hidden', timeout: 60_000 });
+    const cdp = await page.context().newCDPSession(page);
+    for (const rate of [1, 4]) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      const times: number[] = [];
+      for (let i = 0; i < CHANGES; i += 1) {
+        const ms = await advanceToScreen(page, admin);
+        if (ms >= 0) times.push(ms);
+      }
+      times.sort((a, b) => a - b);
+      console.log(
+        `titles: advance to the new title painted in the bar, ${rate === 1 ? 'unthrottled' : `${rate}× CPU`}, over ${times.length} changes: p50 ${percentile(times, 50).toFixed(1)} ms, p95 ${percentile(times, 95).toFixed(1)} ms`,
+      );
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     await fetch(`${admin}requests`, { method: 'DELETE' });
     await hidePage(page);

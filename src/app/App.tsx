@@ -1,14 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { ComponentGallery } from '../components/ComponentGallery';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { lazyComponent } from '../navigation/lazyComponent';
 import { InterstitialHost } from '../platform/interstitial';
 import { ToastHost } from '../platform/toast';
 import { selectIsAppReady } from '../store/appReducer';
 import { useAppSelector } from '../store/hooks';
 import { Colors, useAppFonts } from '../theme';
-import { GlyphGallery } from '../theme/GlyphGallery';
 import { AttentionModal } from './AttentionModal';
 import { ServerUnavailable } from './ServerUnavailable';
 import { useNetworkWatcher } from './useNetworkWatcher';
@@ -19,15 +18,18 @@ import { useTitleFeed } from './useTitleFeed';
 // Developer screens of the web build: every glyph at #glyphs, the shared components at #components.
 const devScreen = Platform.OS === 'web' ? globalThis.location?.hash : undefined;
 const DevGallery =
-  devScreen === '#glyphs' ? GlyphGallery : devScreen === '#components' ? ComponentGallery : null;
+  devScreen === '#glyphs'
+    ? lazyComponent(() => import('../theme/GlyphGallery').then((m) => m.GlyphGallery))
+    : devScreen === '#components'
+      ? lazyComponent(() =>
+          import('../components/ComponentGallery').then((m) => m.ComponentGallery),
+        )
+      : null;
 
 /** The root of the app: the shell once the start-up data is in, and the start-up's own screens. */
 export function App() {
   const fontsReady = useAppFonts();
   const startup = useStartup();
-  usePlaybackControl();
-  useTitleFeed();
-  useNetworkWatcher();
   const isAppReady = useAppSelector(selectIsAppReady);
 
   const screens = DevGallery ? (
@@ -50,6 +52,9 @@ export function App() {
   );
   return (
     <View style={styles.root} testID="app-root">
+      <PlaybackControl />
+      <TitleFeed />
+      <NetworkWatcher />
       {/* edge to edge, the bar lies over the white root */}
       <StatusBar style="dark" />
       {fontsReady ? screens : null}
@@ -57,6 +62,23 @@ export function App() {
       <ToastHost />
     </View>
   );
+}
+
+// Each effect hook lives in a component of its own that draws nothing: the state it reads (a new
+// title, say) re-renders that component only, not App and the navigation below it.
+function PlaybackControl() {
+  usePlaybackControl();
+  return null;
+}
+
+function TitleFeed() {
+  useTitleFeed();
+  return null;
+}
+
+function NetworkWatcher() {
+  useNetworkWatcher();
+  return null;
 }
 
 const styles = StyleSheet.create({

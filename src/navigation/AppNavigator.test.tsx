@@ -9,6 +9,7 @@ import type { AppStore } from '../store/store';
 import { renderWithProviders } from '../test-utils/renderWithProviders';
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigationRef';
+import { loadLaterChunks } from './RootNavigator';
 
 jest.mock('../platform/analytics', () => jest.requireActual('../platform/testing/analytics'));
 
@@ -51,6 +52,8 @@ function emitKeyboard(event: 'keyboardDidShow' | 'keyboardDidHide') {
   });
 }
 
+// Sheets and other tabs load on demand; with their code in, they draw on first mount.
+beforeAll(() => loadLaterChunks());
 beforeEach(() => resetAnalytics());
 
 describe('AppNavigator', () => {

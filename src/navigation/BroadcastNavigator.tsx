@@ -1,12 +1,24 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { BroadcastScreen } from '../screens/broadcast/BroadcastScreen';
-import { CitiesTab } from '../screens/broadcast/CitiesTab';
-import { DocScreen } from '../screens/broadcast/DocScreen';
-import { SettingsScreen } from '../screens/broadcast/SettingsScreen';
 import { DefaultStackOptions, grayScreenOptions } from './DefaultStackOptions';
+import { lazyComponent } from './lazyComponent';
 import { StationsHeaderTitle } from './StationsHeaderTitle';
 import type { BroadcastStackParamList } from './types';
+
+// The broadcast screen is the start screen; the ones it leads to load on demand.
+const CitiesTab = lazyComponent(() =>
+  import('../screens/broadcast/CitiesTab').then((m) => m.CitiesTab),
+);
+const SettingsScreen = lazyComponent(() =>
+  import('../screens/broadcast/SettingsScreen').then((m) => m.SettingsScreen),
+);
+const DocScreen = lazyComponent(() =>
+  import('../screens/broadcast/DocScreen').then((m) => m.DocScreen),
+);
+
+/** The broadcast tab's later screens, to fetch ahead of use. */
+export const broadcastChunks = [CitiesTab, SettingsScreen, DocScreen];
 
 const Stack = createStackNavigator<BroadcastStackParamList>();
 

@@ -1,17 +1,47 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 
 import { reportEvent } from '../platform/analytics';
+import { afterFirstScreen, firstScreenDrawn } from '../platform/idle';
 import { Colors, Fonts } from '../theme';
-import { BroadcastNavigator } from './BroadcastNavigator';
-import { CommunicationNavigator } from './CommunicationNavigator';
-import { MoreNavigator } from './MoreNavigator';
-import { PodcastsNavigator } from './PodcastsNavigator';
-import { TabBarWithPlayer } from './TabBarWithPlayer';
+import { broadcastChunks, BroadcastNavigator } from './BroadcastNavigator';
+import { lazyComponent } from './lazyComponent';
+import { sheetChunks, TabBarWithPlayer } from './TabBarWithPlayer';
 import type { RootTabParamList } from './types';
 import { useKeyboardShown } from './useKeyboardShown';
-import { VideosNavigator } from './VideosNavigator';
+
+// Only the broadcast tab is in the start-up script; every other tab's stack is its own chunk.
+const PodcastsNavigator = lazyComponent(() =>
+  import('./PodcastsNavigator').then((m) => m.PodcastsNavigator),
+);
+const VideosNavigator = lazyComponent(() =>
+  import('./VideosNavigator').then((m) => m.VideosNavigator),
+);
+const CommunicationNavigator = lazyComponent(() =>
+  import('./CommunicationNavigator').then((m) => m.CommunicationNavigator),
+);
+const MoreNavigator = lazyComponent(() => import('./MoreNavigator').then((m) => m.MoreNavigator));
+
+// Fetched once the first screen is on and the page is idle, the likeliest next step first.
+const laterChunks = [
+  ...sheetChunks,
+  ...broadcastChunks,
+  PodcastsNavigator,
+  MoreNavigator,
+  VideosNavigator,
+  CommunicationNavigator,
+];
+
+/** Loads every later chunk now: for tests that draw the whole shell at once. */
+export const loadLaterChunks = () => Promise.all(laterChunks.map((chunk) => chunk.preload()));
+
+function usePrefetchAfterFirstScreen() {
+  useEffect(() => {
+    for (const chunk of laterChunks) afterFirstScreen(chunk.preload);
+    firstScreenDrawn();
+  }, []);
+}
 
 const Tab = createBottomTabNavigator<RootTabParamList>();
 
@@ -63,6 +93,7 @@ const tabs: readonly TabEntry[] = [
 
 export function RootNavigator() {
   const isKeyboardShown = useKeyboardShown();
+  usePrefetchAfterFirstScreen();
   return (
     <Tab.Navigator
       initialRouteName="Broadcast"

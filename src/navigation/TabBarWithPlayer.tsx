@@ -1,13 +1,36 @@
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useState } from 'react';
 import { View } from 'react-native';
 
-import { BroadcastPlayList } from '../components/player/BroadcastPlayList';
 import { Player } from '../components/player/Player';
-import { PlayerPodcast } from '../components/player/PlayerPodcast';
-import { PodcastPlayList } from '../components/player/PodcastPlayList';
 import { playerActions } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectBroadcast, selectPodcastPlayer } from '../store/playerReducer';
+import { lazyComponent } from './lazyComponent';
+
+// The sheets and the podcast bar are their own chunks, mounted from their first opening on.
+const BroadcastPlayList = lazyComponent(
+  () => import('../components/player/BroadcastPlayList').then((m) => m.BroadcastPlayList),
+  'none',
+);
+const PodcastPlayList = lazyComponent(
+  () => import('../components/player/PodcastPlayList').then((m) => m.PodcastPlayList),
+  'none',
+);
+const PlayerPodcast = lazyComponent(
+  () => import('../components/player/PlayerPodcast').then((m) => m.PlayerPodcast),
+  'none',
+);
+
+/** The chunks a listener is likely to open from the bar. */
+export const sheetChunks = [BroadcastPlayList, PlayerPodcast, PodcastPlayList];
+
+/** True from the first time `flag` is true on. */
+function useHasBeenTrue(flag: boolean): boolean {
+  const [was, setWas] = useState(flag);
+  if (flag && !was) setWas(true);
+  return was || flag;
+}
 
 export type TabBarWithPlayerProps = BottomTabBarProps & { isKeyboardShown: boolean };
 
@@ -22,6 +45,7 @@ export function TabBarWithPlayer({ isKeyboardShown, ...tabBarProps }: TabBarWith
     (state) => selectPodcastPlayer(state).isPlayListVisible,
   );
   const hasPodcastTrack = useAppSelector((state) => selectPodcastPlayer(state).track !== null);
+  const hasBroadcastPlayListOpened = useHasBeenTrue(isBroadcastPlayListVisible);
 
   const toggleBroadcastPlayList = () =>
     dispatch(playerActions.toggleBroadcastPlaylist({ isVisible: !isBroadcastPlayListVisible }));
@@ -41,10 +65,12 @@ export function TabBarWithPlayer({ isKeyboardShown, ...tabBarProps }: TabBarWith
           ) : (
             <Player onOpenPlayList={toggleBroadcastPlayList} />
           )}
-          <BroadcastPlayList
-            isVisible={isBroadcastPlayListVisible}
-            onClose={closeBroadcastPlayList}
-          />
+          {hasBroadcastPlayListOpened ? (
+            <BroadcastPlayList
+              isVisible={isBroadcastPlayListVisible}
+              onClose={closeBroadcastPlayList}
+            />
+          ) : null}
         </>
       )}
       {hasPodcastTrack ? (

@@ -1,4 +1,4 @@
-// Family names must match the faces registered in useAppFonts.
+// Family names must match the faces registered in useAppFonts (and, on the web, public/index.html).
 export const Fonts = Object.freeze({
   TEXT: Object.freeze({ fontFamily: 'Rubik Regular', fontWeight: '400' } as const),
   TITLE: Object.freeze({ fontFamily: 'Rubik Bold', fontWeight: '700' } as const),

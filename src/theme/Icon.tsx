@@ -2,12 +2,13 @@ import type { ComponentType } from 'react';
 import RawSvg from 'react-native-svg';
 import type { SvgProps } from 'react-native-svg/lib/typescript/elements/Svg';
 
-import { findGlyph, type GlyphName } from './glyphSet';
+import { findGlyph } from './glyphSet';
+import type { IconProps } from './iconProps';
 
 // The package's web typings describe DOM props; the app speaks the native ones on every platform.
 const Svg = RawSvg as unknown as ComponentType<SvgProps>;
 
-export type IconProps = Omit<SvgProps, 'viewBox' | 'children'> & { name: GlyphName };
+export type { IconProps } from './iconProps';
 
 export function Icon({ name, ...svgProps }: IconProps) {
   const glyph = findGlyph(name);

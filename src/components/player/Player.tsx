@@ -1,16 +1,12 @@
-import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
-  Easing,
   Image,
-  Platform,
   Pressable,
   StyleSheet,
   TouchableOpacity,
   View,
 } from 'react-native';
-import TextTicker from 'react-native-text-ticker';
+import { shallowEqual } from 'react-redux';
 
 import { settle } from '../../api/request';
 import { TrackPlayer } from '../../platform/audio';
@@ -18,38 +14,30 @@ import { playerActions } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectBroadcast } from '../../store/playerReducer';
 import { Colors, Fonts, Icon } from '../../theme';
+import { BarArrow } from './BarArrow';
+import { STRIP_HEIGHT } from './barMotion';
+import { Marquee } from './Marquee';
 
 const placeholder = require('../../assets/images/image-placeholder.png');
-
-const STRIP_HEIGHT = 60;
-const MARQUEE_PASS_MS = 4000;
-const ARROW_CYCLE_MS = 4000;
-// The arrow's distance from the top edge runs from 16 % to 8 % of the strip's height.
-const ARROW_FROM = STRIP_HEIGHT * 0.16;
-const ARROW_TO = STRIP_HEIGHT * 0.08;
-const useNativeDriver = Platform.OS !== 'web';
 
 export type PlayerProps = { onOpenPlayList: () => void };
 
 /** The broadcast bar above the tab bar: what is on air and the play/stop button. */
 export function Player({ onOpenPlayList }: PlayerProps) {
   const dispatch = useAppDispatch();
-  const { trackImg, trackFullTitle, trackIsPlay, isLoading, isPlayListVisible } =
-    useAppSelector(selectBroadcast);
-
-  const [arrowDrift] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const drift = Animated.loop(
-      Animated.timing(arrowDrift, {
-        toValue: 1,
-        duration: ARROW_CYCLE_MS,
-        easing: Easing.linear,
-        useNativeDriver,
-      }),
-    );
-    drift.start();
-    return () => drift.stop();
-  }, [arrowDrift]);
+  const { trackImg, trackFullTitle, trackIsPlay, isLoading, isPlayListVisible } = useAppSelector(
+    (state) => {
+      const broadcast = selectBroadcast(state);
+      return {
+        trackImg: broadcast.trackImg,
+        trackFullTitle: broadcast.trackFullTitle,
+        trackIsPlay: broadcast.trackIsPlay,
+        isLoading: broadcast.isLoading,
+        isPlayListVisible: broadcast.isPlayListVisible,
+      };
+    },
+    shallowEqual,
+  );
 
   const onToggleBroadcastPlayer = async () => {
     if (trackIsPlay) await settle('pause the live stream', () => TrackPlayer.pause(), undefined);
@@ -73,37 +61,10 @@ export function Player({ onOpenPlayList }: PlayerProps) {
         accessibilityActions={[{ name: 'activate' }]}
         testID="broadcast-player-bar"
       >
-        <Animated.View
-          style={[
-            styles.arrow,
-            {
-              transform: [
-                {
-                  translateY: arrowDrift.interpolate({
-                    inputRange: [0, 1],
-                    outputRange: [ARROW_FROM, ARROW_TO],
-                  }),
-                },
-                { rotate: isPlayListVisible ? '180deg' : '0deg' },
-              ],
-            },
-          ]}
-        >
-          <Icon name="arrowUp" width={10} height={10} fill={Colors.BLACK_200} />
-        </Animated.View>
+        <BarArrow isOpen={isPlayListVisible} />
         <Image source={trackImg ? { uri: trackImg } : placeholder} style={styles.cover} />
         <View style={styles.titleArea}>
-          <TextTicker
-            style={styles.title}
-            duration={MARQUEE_PASS_MS}
-            animationType="bounce"
-            easing={Easing.linear}
-            marqueeDelay={0}
-            useNativeDriver={useNativeDriver}
-            loop
-          >
-            {trackFullTitle}
-          </TextTicker>
+          <Marquee text={trackFullTitle} style={styles.title} />
         </View>
       </TouchableOpacity>
       <View style={styles.buttonPlace}>
@@ -142,7 +103,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 20,
   },
-  arrow: { position: 'absolute', top: 0, left: '50%', marginLeft: 10, width: 10, height: 10 },
   cover: { width: 44, height: 44, borderRadius: 6, backgroundColor: Colors.BLUE_800 },
   titleArea: { flex: 1, marginLeft: 10, marginRight: 50 },
   title: { ...Fonts.TITLE, fontSize: Fonts.FONT_SIZE_16, color: Colors.BLACK_200 },

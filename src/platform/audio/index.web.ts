@@ -1,3 +1,4 @@
+import { afterFirstScreen } from '../idle';
 import { loadHls } from './hlsEngine';
 import type { AudioModule } from './types';
 import { createWebAudioPlayer } from './webAudioPlayer';
@@ -9,9 +10,12 @@ export const TrackPlayer = createWebAudioPlayer();
 /** The page's own listeners keep working while the tab plays in the background: no service to run. */
 export function registerPlaybackService() {}
 
-/** Called after the first draw, so the first tap on play does not wait for hls.js. */
+/**
+ * hls.js is fetched once the first screen is on and the network is quiet: out of the start-up
+ * window, yet in before a listener can reach the play button.
+ */
 export function prefetchAudioEngine() {
-  loadHls().catch(() => undefined);
+  afterFirstScreen(loadHls);
 }
 
 ({ TrackPlayer, registerPlaybackService, prefetchAudioEngine }) satisfies AudioModule;

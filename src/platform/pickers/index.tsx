@@ -1,25 +1,8 @@
-import ModalDateTimePicker from 'react-native-modal-datetime-picker';
 import RNPickerSelect from 'react-native-picker-select';
 
+import { lazyComponent } from '../../navigation/lazyComponent';
 import { AppSlider } from './AppSlider';
-import type {
-  DateTimePickerModalProps,
-  PickersModule,
-  SelectPickerProps,
-  SelectValue,
-} from './types';
-
-function NativeDateTimePickerModal({ date, ...props }: DateTimePickerModalProps) {
-  return (
-    <ModalDateTimePicker
-      {...props}
-      date={date ?? new Date()}
-      is24Hour
-      confirmTextIOS="Подтвердить"
-      cancelTextIOS="Отмена"
-    />
-  );
-}
+import type { PickersModule, SelectPickerProps, SelectValue } from './types';
 
 function NativeSelectPicker({
   onClose,
@@ -43,8 +26,14 @@ function NativeSelectPicker({
   );
 }
 
+// The date-time picker is its own chunk, fetched when a screen that offers it first draws.
+const LazyDateTimePickerModal = lazyComponent(
+  () => import('./NativeDateTimePickerModal').then((m) => m.NativeDateTimePickerModal),
+  'none',
+);
+
 export const { DateTimePickerModal, SelectPicker, Slider } = {
-  DateTimePickerModal: NativeDateTimePickerModal,
+  DateTimePickerModal: LazyDateTimePickerModal,
   SelectPicker: NativeSelectPicker,
   Slider: AppSlider,
 } satisfies PickersModule;

@@ -1,10 +1,16 @@
-import { DateTimeInputModal } from './DateTimeInputModal';
+import { lazyComponent } from '../../navigation/lazyComponent';
 import { AppSlider } from './AppSlider';
 import type { PickersModule } from './types';
 import { WebSelectPicker } from './WebSelectPicker';
 
+// The date-time picker is its own chunk, fetched when a screen that offers it first draws.
+const LazyDateTimeInputModal = lazyComponent(
+  () => import('./DateTimeInputModal').then((m) => m.DateTimeInputModal),
+  'none',
+);
+
 export const { DateTimePickerModal, SelectPicker, Slider } = {
-  DateTimePickerModal: DateTimeInputModal,
+  DateTimePickerModal: LazyDateTimeInputModal,
   SelectPicker: WebSelectPicker,
   Slider: AppSlider,
 } satisfies PickersModule;

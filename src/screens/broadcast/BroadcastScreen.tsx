@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { shallowEqual } from 'react-redux';
 
 import { api } from '../../api';
 import { config } from '../../api/config';
@@ -38,15 +39,15 @@ export function BroadcastScreen({ navigation }: BroadcastScreenProps) {
   const announcements = useAppSelector(selectAnnouncements);
   const cities = useAppSelector(selectCityChannels);
   const thematicChannels = useAppSelector(selectThematicChannels);
-  const {
-    cityChannelId,
-    thematicChannelId,
-    trackImg,
-    trackTitle,
-    trackTitleExecutor,
-    trackIsPlay,
-    isLoading,
-  } = useAppSelector(selectBroadcast);
+  const { cityChannelId, thematicChannelId, trackIsPlay, isLoading } = useAppSelector((state) => {
+    const broadcast = selectBroadcast(state);
+    return {
+      cityChannelId: broadcast.cityChannelId,
+      thematicChannelId: broadcast.thematicChannelId,
+      trackIsPlay: broadcast.trackIsPlay,
+      isLoading: broadcast.isLoading,
+    };
+  }, shallowEqual);
 
   useBannerViews(announcements, promos);
 
@@ -138,9 +139,6 @@ export function BroadcastScreen({ navigation }: BroadcastScreenProps) {
           onPressChip={(chip) => void onChangeChannel(chip)}
         />
         <NowPlaying
-          trackImg={trackImg}
-          trackTitle={trackTitle}
-          trackTitleExecutor={trackTitleExecutor}
           trackIsPlay={trackIsPlay}
           isLoading={isLoading}
           onTogglePlay={() => void onToggleBroadcastPlayer()}

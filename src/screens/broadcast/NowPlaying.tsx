@@ -1,30 +1,35 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { shallowEqual } from 'react-redux';
+
 import { PlayListCard } from '../../components/PlayListCard';
 import { Preloader } from '../../components/Preloader';
+import { useAppSelector } from '../../store/hooks';
+import { selectBroadcast } from '../../store/playerReducer';
 import { Colors, Fonts, Icon } from '../../theme';
 import { bannerPicture } from './bannerPicture';
 
 const cat = require('../../assets/images/broadcast-cat.png');
 
 export type NowPlayingProps = {
-  trackImg: string | null;
-  trackTitle: string;
-  trackTitleExecutor: string;
   trackIsPlay: boolean;
   isLoading: boolean;
   onTogglePlay: () => void;
 };
 
-/** The cover, title and performer on air, with the play/stop button. */
-export function NowPlaying({
-  trackImg,
-  trackTitle,
-  trackTitleExecutor,
-  trackIsPlay,
-  isLoading,
-  onTogglePlay,
-}: NowPlayingProps) {
+/**
+ * The cover, title and performer on air, with the play/stop button. It reads what is on air
+ * itself, so a new title redraws this block, not the whole screen.
+ */
+export function NowPlaying({ trackIsPlay, isLoading, onTogglePlay }: NowPlayingProps) {
+  const { trackImg, trackTitle, trackTitleExecutor } = useAppSelector((state) => {
+    const broadcast = selectBroadcast(state);
+    return {
+      trackImg: broadcast.trackImg,
+      trackTitle: broadcast.trackTitle,
+      trackTitleExecutor: broadcast.trackTitleExecutor,
+    };
+  }, shallowEqual);
   return (
     <View style={styles.block}>
       <PlayListCard img={bannerPicture(trackImg)} />

@@ -1,0 +1,94 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+
+import { startSimulator } from '../sim/index';
+import { launchBrowser, openPhonePage, runWhenMain } from './browser';
+import { median, ratio, startEmptyApp } from './emptyApp';
+
+const root = join(__dirname, '..');
+const RUNS = 3;
+const WINDOW_MS = 10_000;
+
+/** Main-thread busy time over a quiet window, as a share of one core. */
+async function busyShare(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const taskSeconds = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+  };
+  const before = await taskSeconds();
+  const started = Date.now();
+  await page.waitForTimeout(WINDOW_MS);
+  const busy = (await taskSeconds()) - before;
+  return busy / ((Date.now() - started) / 1000);
+}
+
+async function appShare(browser: Browser, url: string): Promise<number> {
+  const { context, page } = await openPhonePage(browser);
+  try {
+    await page.goto(url);
+    await page.getByTestId('broadcast-player-bar').waitFor({ timeout: 60_000 });
+    await page.getByTestId('attention-modal-title').waitFor({ state: 'hidden', timeout: 60_000 });
+    await page.waitForLoadState('networkidle');
+    return await busyShare(page);
+  } finally {
+    await context.close();
+  }
+}
+
+async function emptyShare(browser: Browser, url: string): Promise<number> {
+  const { context, page } = await openPhonePage(browser);
+  try {
+    await page.goto(url);
+    await page.getByTestId('empty-root').waitFor();
+    await page.waitForLoadState('networkidle');
+    return await busyShare(page);
+  } finally {
+    await context.close();
+  }
+}
+
+const percent = (share: number) => `${(share * 100).toFixed(2)} %`;
+
+/**
+ * The idle page: the shell with the player bar shown and nothing on air changing (the simulator's
+ * clock stopped), main-thread busy time as a share of a core, beside the empty app.
+ */
+export async function run(webDir = process.env.BENCH_DIST ?? join(root, 'dist')): Promise<void> {
+  if (!existsSync(join(webDir, 'index.html'))) {
+    console.log(`idle: no web build in ${webDir} (run npm run build:web first)`);
+    return;
+  }
+  const empty = await startEmptyApp();
+  const sim = await startSimulator({
+    ports: { web: 0, site: 0, platform: 0, media: 0, ws: 0 },
+    webDir,
+    quiet: true,
+  });
+  const browser = await launchBrowser();
+  try {
+    await fetch(`${sim.urls.site}__sim/clock`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ speed: 0 }),
+    });
+    const app: number[] = [];
+    const floor: number[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      app.push(await appShare(browser, sim.urls.web));
+      floor.push(await emptyShare(browser, empty.url));
+    }
+    const [ours, theirs] = [median(app), median(floor)];
+    console.log(
+      `idle page with the bar shown, main-thread busy over ${WINDOW_MS / 1000} s, median of ${RUNS}: ${percent(ours)} of a core vs empty app ${percent(theirs)} = ${ratio(ours, theirs)}`,
+    );
+  } finally {
+    await browser.close();
+    await sim.close();
+    await empty.close();
+  }
+}
+
+runWhenMain(module, run);

@@ -1,0 +1,39 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { expect, test } from './fixtures';
+
+// The scripts a phone must fetch and run before the shell draws, gzipped as the server sends them.
+// The aim is 250 KiB; the budget sits just above what the start path weighs today (~302 KiB), so
+// any growth fails here and every saving should lower it.
+const START_UP_BUDGET_KIB = 310;
+const dist = process.env.E2E_DIST ?? 'dist';
+
+// Code that belongs to later screens, sheets and heavy libraries: never fetched before the shell.
+const laterChunks = /(Navigator|PlayList|PlayerPodcast|NativeHtmlView|CitiesTab|Screen|hls)-/;
+
+test(`the scripts loaded before the shell draws stay within ${START_UP_BUDGET_KIB} KiB gzip`, async ({
+  app,
+}) => {
+  const scripts: string[] = [];
+  app.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await app.reload();
+  await expect(app.getByTestId('app-shell')).toBeVisible();
+  const beforeShell = scripts.filter((path) => path.startsWith('/_expo/'));
+
+  const sizes = beforeShell.map((path) => ({
+    path,
+    kib: gzipSync(readFileSync(join(dist, path))).length / 1024,
+  }));
+  const total = sizes.reduce((sum, { kib }) => sum + kib, 0);
+  const listing = sizes.map(({ path, kib }) => `${path}: ${kib.toFixed(1)} KiB`).join('\n');
+
+  expect(
+    beforeShell.filter((path) => laterChunks.test(path)),
+    listing,
+  ).toEqual([]);
+  expect(total, listing).toBeLessThanOrEqual(START_UP_BUDGET_KIB);
+});

@@ -1,0 +1,37 @@
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Nothing of ours animates with reanimated; gesture-handler only requires it when present. On the
+// web it would cost ~120 KiB of the start-up script, so there it resolves to an empty module.
+// Phones keep the real libraries: gesture-handler's native side expects them.
+const webOnlyEmpty = /^react-native-(reanimated|worklets)(\/.*)?$/;
+
+// Two libraries import react-native whole (a namespace import, a CommonJS require), which would
+// put every part of react-native-web in the start-up script; babel.config.js imports the other
+// uses part by part. Each gets a module with the members it reads.
+const wholeReactNative = /^react-native(-web\/dist\/index)?$/;
+const partialReactNative = [
+  [/@react-navigation[\\/]stack[\\/]/, 'stackReactNative.js'],
+  [/@native-html[\\/]render[\\/]/, 'htmlReactNative.js'],
+];
+
+// axios weighs ~20 KiB gzip in the start-up script; the web build gets the part the app uses, over
+// fetch (metro/fetchAxios.ts, tested beside it).
+const fetchAxios = path.join(__dirname, 'metro', 'fetchAxios.ts');
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && webOnlyEmpty.test(moduleName)) return { type: 'empty' };
+  if (platform === 'web' && moduleName === 'axios')
+    return { type: 'sourceFile', filePath: fetchAxios };
+  if (platform === 'web' && wholeReactNative.test(moduleName)) {
+    const partial = partialReactNative.find(([origin]) => origin.test(context.originModulePath));
+    if (partial) return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', partial[1]) };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

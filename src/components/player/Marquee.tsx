@@ -1,0 +1,21 @@
+import { Easing } from 'react-native';
+import TextTicker from 'react-native-text-ticker';
+
+import { MARQUEE_PASS_MS, type MarqueeProps } from './barMotion';
+
+/** One line that runs back and forth when it does not fit. */
+export function Marquee({ text, style }: MarqueeProps) {
+  return (
+    <TextTicker
+      style={style}
+      duration={MARQUEE_PASS_MS}
+      animationType="bounce"
+      easing={Easing.linear}
+      marqueeDelay={0}
+      useNativeDriver
+      loop
+    >
+      {text}
+    </TextTicker>
+  );
+}

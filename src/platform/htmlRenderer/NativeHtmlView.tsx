@@ -1,0 +1,45 @@
+import RenderHTML, { defaultSystemFonts, type RenderersProps } from '@native-html/render';
+import { useMemo } from 'react';
+
+import { deployment } from '../../api/deployment';
+import { openAddress } from '../openAddress';
+import type { HtmlTextStyle, HtmlViewProps } from './types';
+
+// The renderer draws native text and views (no browser HTML), so scripts, styles and frames in
+// the text never run; links go through the app's address policy instead of straight to the system.
+const openWithPolicy = (href: string) => void openAddress(href);
+
+const imageTags = ['img', 'picture'];
+
+export function NativeHtmlView({
+  html,
+  contentWidth,
+  baseStyle,
+  hideImages = false,
+  onLinkPress = openWithPolicy,
+}: HtmlViewProps) {
+  const baseKey = JSON.stringify(baseStyle ?? {});
+  // Rebuilding the renderer's styles on every draw is costly; callers often pass a fresh object.
+  const style = useMemo(() => JSON.parse(baseKey) as HtmlTextStyle, [baseKey]);
+  const systemFonts = useMemo(
+    () => (style.fontFamily ? [...defaultSystemFonts, style.fontFamily] : defaultSystemFonts),
+    [style],
+  );
+  // Relative links and pictures in the station's texts point into its site.
+  const source = useMemo(() => ({ html, baseUrl: deployment.siteHost }), [html]);
+  const renderersProps = useMemo<Partial<RenderersProps>>(
+    () => ({ a: { onPress: (_event, href) => onLinkPress(href) } }),
+    [onLinkPress],
+  );
+  if (html.trim() === '') return null;
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={contentWidth}
+      baseStyle={style}
+      systemFonts={systemFonts}
+      ignoredDomTags={hideImages ? imageTags : undefined}
+      renderersProps={renderersProps}
+    />
+  );
+}
