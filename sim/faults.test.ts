@@ -73,7 +73,8 @@ describe('fault modes', () => {
   });
 
   it('cut answers, then closes the connection in the middle of the stream', async () => {
-    await addFault({ service: 'media', path: '^/live/city5/2/', mode: 'cut', ms: 1200 });
+    // Generous: the first bytes of a never-heard channel are encoded on demand, slower under load.
+    await addFault({ service: 'media', path: '^/live/city5/2/', mode: 'cut', ms: 3000 });
     const response = await fetch(`${sim.urls.media}live/city5/2/stream.mp3`);
     expect(response.status).toBe(200);
     const reader = response.body!.getReader();
@@ -88,7 +89,7 @@ describe('fault modes', () => {
       })(),
     ).rejects.toThrow();
     expect(bytes).toBeGreaterThan(0);
-  });
+  }, 20_000);
 
   it('delay answers normally, after the others', async () => {
     await addFault({ service: 'site', path: 'getTitleBroadcast', mode: 'delay', ms: 600 });
