@@ -38,6 +38,8 @@ export type MediaListItemProps = {
   isPlay?: boolean;
   isNowPlay?: boolean;
   isRenderImage?: boolean;
+  /** The press's name for screen readers; its texts when absent. */
+  accessibilityLabel?: string;
   onPress?: () => void;
 };
 
@@ -67,6 +69,7 @@ export function MediaListItem({
   isPlay = false,
   isNowPlay = false,
   isRenderImage = true,
+  accessibilityLabel,
   onPress = noop,
 }: MediaListItemProps) {
   const imageBox = {
@@ -81,6 +84,7 @@ export function MediaListItem({
         activeOpacity={0.75}
         onPress={onPress}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         style={styles.pressable}
       >
         {isRenderImage ? (
