@@ -11,14 +11,15 @@ export function usePodcastProgress(): Progress {
   const [progress, setProgress] = useState(none);
   useEffect(() => {
     let isMounted = true;
+    let last = none;
     const read = () =>
       TrackPlayer.getProgress().then(
         (next) => {
-          if (!isMounted) return;
-          // Same figures, same object: the sheet draws only on a change.
-          setProgress((last) =>
-            last.position === next.position && last.duration === next.duration ? last : next,
-          );
+          // The sheet draws only when the figures change.
+          if (!isMounted || (last.position === next.position && last.duration === next.duration))
+            return;
+          last = next;
+          setProgress(next);
         },
         () => undefined,
       );
