@@ -1,4 +1,5 @@
 import { run as bundle } from './bundle';
+import { run as episodeStart } from './episodeStart';
 import { run as playLatency } from './playLatency';
 import { run as sheetLongTasks } from './sheetLongTasks';
 import { run as simRest } from './sim-rest';
@@ -13,6 +14,7 @@ async function main() {
   await playLatency();
   await titles();
   await sheetLongTasks();
+  await episodeStart();
 }
 
 main().catch((error: unknown) => {
