@@ -222,3 +222,22 @@ test('the radio and a podcast never sound together', async ({ app }) => {
   await app.getByTestId('broadcast-screen').getByRole('button', { name: 'Включить эфир' }).tap();
   await expect.poll(sounding, { timeout: 20_000 }).toEqual([expect.stringContaining('/live/')]);
 });
+
+test('a programme result opens that programme on the "more" tab, with the more screen beneath', async ({
+  app,
+}) => {
+  await openPodcasts(app);
+  await app.getByRole('button', { name: 'Поиск' }).tap();
+  await app.getByRole('textbox', { name: 'Поиск' }).fill('Вечерний драйв');
+  await app.getByRole('tab', { name: 'Программы' }).tap();
+  await app.getByRole('button', { name: 'Вечерний драйв', exact: true }).last().tap();
+
+  await expect(app.getByRole('tab', { name: 'Еще' })).toHaveAttribute('aria-selected', 'true');
+  // The programme screen's header has no title (the promotions list is "Акции"); back leads to "More".
+  const back = app.getByRole('link', { name: /^Назад/ });
+  await expect(back).toHaveAttribute('href', '/More/More');
+  await expect(app.getByRole('heading', { name: 'Акции' })).toHaveCount(0);
+  await back.tap();
+  await expect(back).toHaveCount(0);
+  await expect(app.getByRole('tab', { name: 'Еще' })).toHaveAttribute('aria-selected', 'true');
+});
