@@ -241,3 +241,61 @@ test('a programme result opens that programme on the "more" tab, with the more s
   await expect(back).toHaveCount(0);
   await expect(app.getByRole('tab', { name: 'Еще' })).toHaveAttribute('aria-selected', 'true');
 });
+
+type SessionWindow = {
+  __sessionHandlers?: Record<string, (details: object) => void>;
+};
+
+test('the lock screen controls seek and skip, and an episode started again resumes', async ({
+  app,
+}) => {
+  await app.addInitScript(() => {
+    const handlers: Record<string, (details: object) => void> = {};
+    (window as SessionWindow).__sessionHandlers = handlers;
+    const set = MediaSession.prototype.setActionHandler;
+    MediaSession.prototype.setActionHandler = function (action, handler) {
+      if (handler) handlers[action] = handler as (details: object) => void;
+      else delete handlers[action];
+      return set.call(this, action, handler);
+    };
+  });
+  await app.reload();
+  const session = (action: string, details: object = {}) =>
+    app.evaluate(
+      ([name, extra]) =>
+        (window as SessionWindow).__sessionHandlers![name]({ action: name, ...extra }),
+      [action, details] as const,
+    );
+  const position = async () => (await played(app))?.currentTime ?? 0;
+
+  // The newest episode of this podcast runs 78 s in the simulator.
+  const title = await playFromPodcast(app, 'Кино и музыка');
+  await expect.poll(() => advances(app)).toBeGreaterThan(1);
+  await expect
+    .poll(() =>
+      app.evaluate(() => {
+        const { metadata } = navigator.mediaSession;
+        return metadata && [metadata.title, metadata.artist, metadata.artwork.length > 0];
+      }),
+    )
+    .toEqual([title, 'Кино и музыка', true]);
+
+  await session('seekto', { seekTime: 20 });
+  await expect.poll(position).toBeGreaterThan(19);
+  await session('seekbackward');
+  await expect.poll(position).toBeLessThan(12);
+  await session('seekforward');
+  await expect.poll(position).toBeGreaterThan(30);
+  await session('seekto', { seekTime: 20 });
+  await expect.poll(position).toBeGreaterThan(19);
+  // The resume point is kept as the episode plays.
+  await app.waitForTimeout(1200);
+
+  const first = await currentEpisode(app);
+  await session('nexttrack');
+  await expect.poll(() => currentEpisode(app)).not.toBe(first);
+  await expect.poll(() => advances(app)).toBeGreaterThan(0.5);
+  await session('previoustrack');
+  await expect.poll(() => currentEpisode(app)).toBe(first);
+  await expect.poll(position).toBeGreaterThan(18);
+});
