@@ -1,4 +1,5 @@
 import { run as bundle } from './bundle';
+import { run as episodeStart } from './episodeStart';
 import { run as idleMainThread } from './idleMainThread';
 import { run as playLatency } from './playLatency';
 import { run as playbackFaults } from './playbackFaults';
@@ -19,6 +20,7 @@ async function main() {
   await idleMainThread();
   await sheetLongTasks();
   await studioVideo();
+  await episodeStart();
 }
 
 main().catch((error: unknown) => {

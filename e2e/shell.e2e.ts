@@ -18,6 +18,18 @@ test('every tab press reaches the analytics log, also a press on the tab already
   app,
 }) => {
   await expect(app.getByTestId('attention-modal-title')).toBeHidden({ timeout: 15_000 });
+  // The log is shared with the other browser tests, which press tabs too: count this page's own
+  // reports exactly, and the log for at least as many.
+  const sent: string[] = [];
+  app.on('request', (request) => {
+    if (request.method() !== 'POST') return;
+    try {
+      const event = (request.postDataJSON() as { event?: unknown } | null)?.event;
+      if (typeof event === 'string') sent.push(event);
+    } catch {
+      // Not an analytics report.
+    }
+  });
   const before = Object.fromEntries(
     await Promise.all(tabs.map(async ([, event]) => [event, await eventsNamed(event)] as const)),
   );
@@ -26,7 +38,8 @@ test('every tab press reaches the analytics log, also a press on the tab already
 
   for (const [, event] of tabs) {
     const presses = event === 'clickIconOnMoreMenu' ? 2 : 1;
-    await expect.poll(() => eventsNamed(event)).toBe(before[event] + presses);
+    await expect.poll(() => sent.filter((name) => name === event).length).toBe(presses);
+    await expect.poll(() => eventsNamed(event)).toBeGreaterThanOrEqual(before[event] + presses);
   }
 });
 

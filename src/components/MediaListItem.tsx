@@ -38,7 +38,7 @@ export type MediaListItemProps = {
   isPlay?: boolean;
   isNowPlay?: boolean;
   isRenderImage?: boolean;
-  /** Names what a press does when the row's text does not say it (a sample that plays). */
+  /** The press's name for screen readers when the row's texts do not say what it does. */
   accessibilityLabel?: string;
   onPress?: () => void;
 };

@@ -49,3 +49,40 @@ export function offerControls(offered: Capability[], onAction: (capability: Capa
     }
   }
 }
+
+/** Controls a player offers on top of the service's own while it lasts. */
+export type SessionActions = Partial<
+  Record<
+    'seekbackward' | 'seekforward' | 'seekto' | 'previoustrack' | 'nexttrack',
+    MediaSessionActionHandler
+  >
+>;
+
+/** Offers these actions; returns the function that hands them back to the browser. */
+export function offerSessionActions(handlers: SessionActions): () => void {
+  const mediaSession = session();
+  if (!mediaSession) return () => {};
+  const names = Object.keys(handlers) as (keyof SessionActions)[];
+  const set = (pick: (name: keyof SessionActions) => MediaSessionActionHandler | null) => {
+    for (const name of names) {
+      try {
+        mediaSession.setActionHandler(name, pick(name));
+      } catch {
+        // This browser does not know the action.
+      }
+    }
+  };
+  set((name) => handlers[name] ?? null);
+  return () => set(() => null);
+}
+
+/** The time line the lock screen draws; null clears it. */
+export function showPositionState(state: MediaPositionState | null) {
+  const mediaSession = session();
+  if (!mediaSession?.setPositionState) return;
+  try {
+    mediaSession.setPositionState(state ?? undefined);
+  } catch {
+    // A position past the duration (the figures of two moments) is refused; the next one lands.
+  }
+}

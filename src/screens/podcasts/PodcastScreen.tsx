@@ -1,5 +1,119 @@
-import { RouteNamePlaceholder } from '../RouteNamePlaceholder';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
-export function PodcastScreen() {
-  return <RouteNamePlaceholder />;
+import type { Episode, PodcastAlbum } from '../../api/types';
+import { ListItemSeparator } from '../../components/ListItemSeparator';
+import { ListSectionHeader } from '../../components/ListSectionHeader';
+import { MediaListItem } from '../../components/MediaListItem';
+import { Preloader } from '../../components/Preloader';
+import type { PodcastsStackParamList } from '../../navigation/types';
+import { useAppSelector } from '../../store/hooks';
+import { selectPodcastPlayer } from '../../store/playerReducer';
+import { Colors, Fonts, Shadows } from '../../theme';
+import { pictureOf } from './picture';
+import { isNowPlaying, stripTags } from './podcastTracks';
+import { usePlayOnArrival } from './usePlayOnArrival';
+import { usePodcastAlbum } from './usePodcastAlbum';
+import { usePodcastPlay } from './usePodcastPlay';
+
+type Props = StackScreenProps<PodcastsStackParamList, 'Podcast'>;
+
+const separatorColor = `rgba(${Colors.WHITE_RGB_100}, 0.55)`;
+
+function Separator() {
+  return (
+    <View style={styles.separator}>
+      <ListItemSeparator color={separatorColor} />
+    </View>
+  );
 }
+
+function Header({ podcast }: { podcast: PodcastAlbum }) {
+  return (
+    <View style={styles.header}>
+      <Image source={pictureOf(podcast.img)} resizeMode="cover" style={styles.cover} />
+      <Text style={styles.title} accessibilityRole="header">
+        {podcast.title}
+      </Text>
+      <Text style={styles.description}>{stripTags(podcast.description)}</Text>
+      <ListSectionHeader containerStyle={styles.count}>
+        {`${podcast.countEpisodes} эпизодов`}
+      </ListSectionHeader>
+    </View>
+  );
+}
+
+/** One podcast: its cover, title and description over its newest episodes. */
+export function PodcastScreen({ route }: Props) {
+  const { idChannel, idPodcast, idEpisode, isPlay } = route.params;
+  const { podcast, isLoading } = usePodcastAlbum(idChannel, idPodcast, idEpisode);
+  const { track, isPause } = useAppSelector(
+    (state) => ({
+      track: selectPodcastPlayer(state).track,
+      isPause: selectPodcastPlayer(state).isPause,
+    }),
+    shallowEqual,
+  );
+  const { onPlayEpisode } = usePodcastPlay();
+  usePlayOnArrival(podcast, isPlay, idEpisode, onPlayEpisode);
+
+  if (isLoading) return <Preloader />;
+  // The service named no such podcast.
+  if (!podcast) return null;
+
+  const renderEpisode = ({ item }: { item: Episode }) => {
+    const isNowPlay = isNowPlaying(track, isPause, item.id);
+    return (
+      <MediaListItem
+        image={
+          <Image
+            source={pictureOf(item.img, podcast.img)}
+            resizeMode="cover"
+            style={styles.episodeCover}
+          />
+        }
+        title={item.title}
+        text={stripTags(item.description)}
+        isPlay
+        isNowPlay={isNowPlay}
+        accessibilityLabel={`${isNowPlay ? 'Пауза' : 'Слушать'}: ${item.title}`}
+        onPress={() => onPlayEpisode(podcast, item)}
+      />
+    );
+  };
+
+  return (
+    <FlatList
+      data={podcast.episodes}
+      keyExtractor={(episode) => String(episode.id)}
+      ListHeaderComponent={<Header podcast={podcast} />}
+      renderItem={renderEpisode}
+      ItemSeparatorComponent={Separator}
+      contentContainerStyle={styles.content}
+      testID="podcast-screen"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 20, paddingHorizontal: 20, paddingBottom: 74 },
+  header: { alignItems: 'flex-start' },
+  cover: { width: 128, height: 128, borderRadius: 12, ...Shadows.SHADOW },
+  title: {
+    marginTop: 20,
+    ...Fonts.TITLE,
+    fontSize: Fonts.FONT_SIZE_25,
+    lineHeight: 29,
+    color: Colors.BLACK_200,
+  },
+  description: {
+    ...Fonts.TEXT,
+    fontSize: Fonts.FONT_SIZE_14,
+    lineHeight: 16,
+    color: Colors.BLACK_200,
+  },
+  count: { marginTop: 45, alignSelf: 'stretch', marginBottom: 10 },
+  episodeCover: { width: 80, height: 80, borderRadius: 8, ...Shadows.SHADOW },
+  separator: { marginLeft: 85, marginVertical: 10 },
+});

@@ -1,0 +1,189 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+
+import { startSimulator } from '../sim/index';
+import { launchBrowser, openPhonePage, runWhenMain } from './browser';
+
+const root = join(__dirname, '..');
+const RUNS = 5;
+const PODCAST = 'Город слушает';
+const SHEET_WINDOW_MS = 5000;
+
+type ProbeWindow = {
+  __TIRVEL_E2E__?: boolean;
+  __press?: number;
+  __played?: number;
+  __playing?: number;
+};
+
+/** Marks the press (first pointer down) and the first "playing" of any audio element. */
+function probePress() {
+  const probe = window as unknown as ProbeWindow;
+  probe.__TIRVEL_E2E__ = true;
+  window.addEventListener('pointerdown', () => (probe.__press ??= performance.now()), true);
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    probe.__played ??= performance.now();
+    this.addEventListener('playing', () => (probe.__playing ??= performance.now()));
+    return play.call(this);
+  };
+}
+
+// Sent as text: the bundler would wrap named functions in a helper the page does not have.
+const longTasksScript = (ms: number) => `new Promise((resolve) => {
+  const longTasks = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push(entry.duration);
+  });
+  observer.observe({ type: 'longtask', buffered: false });
+  let frames = 0;
+  let running = true;
+  const count = () => {
+    frames += 1;
+    if (running) requestAnimationFrame(count);
+  };
+  requestAnimationFrame(count);
+  setTimeout(() => {
+    running = false;
+    observer.disconnect();
+    resolve({ longTasks, frames });
+  }, ${ms});
+})`;
+
+/** The newest episode of the podcast: its play mark and its audio address (fetched once, warm). */
+async function openPodcast(page: Page, url: string) {
+  await page.addInitScript(probePress);
+  await page.goto(url);
+  await page.getByTestId('attention-modal-title').waitFor({ state: 'hidden', timeout: 120_000 });
+  await page.getByRole('tab', { name: 'Подкасты' }).click();
+  await page.getByText(PODCAST, { exact: true }).last().click();
+  const mark = page
+    .getByTestId('podcast-screen')
+    .getByRole('button', { name: /^Слушать: / })
+    .first();
+  await mark.waitFor({ timeout: 60_000 });
+  const cover = await page
+    .getByTestId('podcast-screen')
+    .locator('img[src*="/img/episode/"]')
+    .first()
+    .getAttribute('src');
+  const audio = cover!.replace('/img/episode/', '/audio/episode/').replace(/\.\w+$/, '.mp3');
+  // The simulator renders a file whole on its first request; both sides play it warm.
+  await (await fetch(audio)).arrayBuffer();
+  await page.waitForLoadState('networkidle', { timeout: 120_000 });
+  // The presses that led here are not the one measured.
+  await page.evaluate(() => {
+    const probe = window as unknown as ProbeWindow;
+    probe.__press = undefined;
+    probe.__played = undefined;
+    probe.__playing = undefined;
+  });
+  return { mark, audio };
+}
+
+async function appLatency(page: Page, url: string) {
+  const { mark, audio } = await openPodcast(page, url);
+  await mark.click();
+  await page.waitForFunction(() => (window as unknown as ProbeWindow).__playing !== undefined);
+  const { ms, playCallMs } = await page.evaluate(() => {
+    const probe = window as unknown as ProbeWindow;
+    return { ms: probe.__playing! - probe.__press!, playCallMs: probe.__played! - probe.__press! };
+  });
+  return { ms, playCallMs, audio };
+}
+
+/** The bare engine: an <audio> element on an empty page starting the same file. */
+async function engineLatency(page: Page, src: string) {
+  await page.setContent('<audio></audio>');
+  return page.evaluate(
+    (file) =>
+      new Promise<number>((resolve, reject) => {
+        const element = document.querySelector('audio')!;
+        const start = performance.now();
+        element.addEventListener('playing', () => resolve(performance.now() - start), {
+          once: true,
+        });
+        element.addEventListener('error', () => reject(new Error(`cannot play ${file}`)));
+        element.src = file;
+        void element.play();
+      }),
+    src,
+  );
+}
+
+async function sample(browser: Browser, url: string) {
+  const app = await openPhonePage(browser);
+  try {
+    const { ms, playCallMs, audio } = await appLatency(app.page, url);
+    const bare = await openPhonePage(browser);
+    try {
+      return { appMs: ms, playCallMs, engineMs: await engineLatency(bare.page, audio) };
+    } finally {
+      await bare.context.close();
+    }
+  } finally {
+    await app.context.close();
+  }
+}
+
+/** Long tasks while the podcast sheet is open and its time line moves. */
+async function sheetLongTasks(browser: Browser, url: string) {
+  const { context, page } = await openPhonePage(browser);
+  try {
+    const { mark } = await openPodcast(page, url);
+    await mark.click();
+    await page.waitForFunction(() => (window as unknown as ProbeWindow).__playing !== undefined);
+    await page.getByRole('button', { name: 'Открыть эпизоды подкаста' }).click();
+    await page.getByText('Все эпизоды').waitFor();
+    await page.waitForTimeout(1000);
+    return (await page.evaluate(longTasksScript(SHEET_WINDOW_MS))) as {
+      longTasks: number[];
+      frames: number;
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+/**
+ * Episode start in Chromium: a press on an episode's play mark to its audio playing, beside the
+ * bare engine starting the same file, median of 5; then long tasks with the podcast sheet open.
+ */
+export async function run(webDir = process.env.BENCH_DIST ?? join(root, 'dist')): Promise<void> {
+  if (!existsSync(join(webDir, 'index.html'))) {
+    console.log(`episodeStart: no web build in ${webDir} (run npm run build:web first)`);
+    return;
+  }
+  const sim = await startSimulator({
+    ports: { web: 0, site: 0, platform: 0, media: 0, ws: 0 },
+    webDir,
+    quiet: true,
+  });
+  const browser = await launchBrowser();
+  try {
+    const samples = [];
+    for (let i = 0; i < RUNS; i += 1) samples.push(await sample(browser, sim.urls.web));
+    const app = median(samples.map((s) => s.appMs));
+    const engine = median(samples.map((s) => s.engineMs));
+    const playCall = median(samples.map((s) => s.playCallMs));
+    console.log(
+      `episode start, median of ${RUNS}: press to playing ${ms(app)} vs bare engine ${ms(engine)}, difference ${ms(app - engine)} (press to the engine's play() ${ms(playCall)})`,
+    );
+    const { longTasks, frames } = await sheetLongTasks(browser, sim.urls.web);
+    console.log(
+      `podcast sheet open with the time line moving, ${SHEET_WINDOW_MS / 1000} s: ${longTasks.length} long tasks over 50 ms` +
+        (longTasks.length ? ` (longest ${ms(Math.max(...longTasks))})` : '') +
+        `, ${((frames * 1000) / SHEET_WINDOW_MS).toFixed(1)} frames/s`,
+    );
+  } finally {
+    await browser.close();
+    await sim.close();
+  }
+}
+
+runWhenMain(module, run);

@@ -1,0 +1,43 @@
+import { readJson, writeJson } from '../../platform/storage';
+
+/** Where each episode was left, newest last; our own key, apart from every stored setting. */
+export const RESUME_KEY = '@tirvel_episode_resume';
+/** An episode heard to its last 30 seconds starts from the beginning next time. */
+export const RESUME_TAIL_S = 30;
+export const MAX_RESUME_POINTS = 100;
+
+export type ResumePoint = { id: string; position: number };
+
+const isResumePoints = (value: unknown): value is ResumePoint[] =>
+  Array.isArray(value) &&
+  value.every(
+    (point) =>
+      typeof point === 'object' &&
+      point !== null &&
+      typeof (point as ResumePoint).id === 'string' &&
+      Number.isFinite((point as ResumePoint).position),
+  );
+
+export const readResumePoints = () => readJson<ResumePoint[]>(RESUME_KEY, [], isResumePoints);
+export const writeResumePoints = (points: ResumePoint[]) => writeJson(RESUME_KEY, points);
+
+/** Where to start the episode: its stored point, or 0. */
+export const resumePointOf = (points: ResumePoint[], episodeId: number | string): number =>
+  points.find((point) => point.id === String(episodeId))?.position ?? 0;
+
+/**
+ * The points with this episode's position kept, or forgotten once it was heard to its last 30 s
+ * (or barely begun). The oldest points go first when there are too many.
+ */
+export function withResumePoint(
+  points: ResumePoint[],
+  episodeId: number | string,
+  position: number,
+  duration: number,
+): ResumePoint[] {
+  const id = String(episodeId);
+  const rest = points.filter((point) => point.id !== id);
+  const isHeard = duration > 0 && position >= duration - RESUME_TAIL_S;
+  if (isHeard || position < 1) return rest;
+  return [...rest, { id, position: Math.floor(position) }].slice(-MAX_RESUME_POINTS);
+}

@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { api } from '../../api';
+import type { Episode, PodcastAlbum } from '../../api/types';
+import { settle } from '../../api/request';
+import { TrackPlayer } from '../../platform/audio';
+import { startEpisode } from '../../screens/podcasts/usePodcastPlay';
+import { trackOfAlbumEpisode } from '../../screens/podcasts/podcastTracks';
+import { useAppSelector } from '../../store/hooks';
+import { selectPodcastPlayer } from '../../store/playerReducer';
+import type { AppStore } from '../../store/store';
+import { nextRate, skipTarget, togglePodcastPause } from './podcastPlayback';
+
+/**
+ * The sheet's state: the current episode's podcast, loaded again at every change of the podcast
+ * record (the last answer wins), the speed label, and the sheet's actions.
+ */
+export function usePodcastSheet() {
+  const store = useStore() as AppStore;
+  const record = useAppSelector(selectPodcastPlayer);
+  const { track } = record;
+  const [podcast, setPodcast] = useState<PodcastAlbum | null>(null);
+  const [isLoading, setLoading] = useState(true);
+  const [rate, setRate] = useState(1);
+
+  useEffect(() => {
+    if (!record.track) return;
+    let isMounted = true;
+    const { channelId, podcastId } = record.track;
+    void api.podcast.getPodcastEpisodes({ channel: channelId, album: podcastId }).then((reply) => {
+      const loaded = reply?.result.list[0];
+      // Without an answer the sheet keeps what it had.
+      if (!loaded || !isMounted) return;
+      setPodcast(loaded);
+      setLoading(false);
+    });
+    return () => {
+      isMounted = false;
+    };
+  }, [record]);
+
+  const onPlayEpisode = (episode: Episode) => {
+    if (podcast) startEpisode(store.dispatch, trackOfAlbumEpisode(podcast, episode));
+  };
+
+  const skip = (direction: 'prev' | 'next') => {
+    const current = selectPodcastPlayer(store.getState()).track;
+    if (!podcast || !current) return;
+    const at = skipTarget(podcast.episodes, current.episodeId, direction);
+    if (at !== undefined) onPlayEpisode(podcast.episodes[at]);
+  };
+
+  const onChangeRateTrack = () =>
+    settle(
+      'change rate',
+      async () => {
+        const next = nextRate(await TrackPlayer.getRate());
+        await TrackPlayer.setRate(next);
+        setRate(next);
+      },
+      undefined,
+    );
+
+  return {
+    track,
+    isPlay: record.isPlay,
+    isPause: record.isPause,
+    podcast,
+    isLoading,
+    rate,
+    onPlayEpisode,
+    onPrev: () => skip('prev'),
+    onNext: () => skip('next'),
+    onChangeRateTrack,
+    onTogglePlay: () => togglePodcastPause(store),
+  };
+}
