@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { ComponentGallery } from '../components/ComponentGallery';
+import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { InterstitialHost } from '../platform/interstitial';
 import { ToastHost } from '../platform/toast';
@@ -36,7 +37,9 @@ export function App() {
     <>
       {isAppReady ? (
         <View style={styles.fill} testID="app-shell">
-          <AppNavigator />
+          <ScreenErrorBoundary>
+            <AppNavigator />
+          </ScreenErrorBoundary>
         </View>
       ) : null}
       {startup.isStartupFailed ? <ServerUnavailable /> : null}

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
+import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
 import { store } from '../store/store';
 import { App } from './App';
 
@@ -13,7 +14,9 @@ export function AppProvider() {
   return (
     <Provider store={store}>
       <GestureHandlerRootView style={styles.root}>
-        <App />
+        <ScreenErrorBoundary>
+          <App />
+        </ScreenErrorBoundary>
       </GestureHandlerRootView>
     </Provider>
   );

@@ -7,12 +7,13 @@ import { SettingsScreen } from '../screens/broadcast/SettingsScreen';
 import { DefaultStackOptions, grayScreenOptions } from './DefaultStackOptions';
 import { StationsHeaderTitle } from './StationsHeaderTitle';
 import type { BroadcastStackParamList } from './types';
+import { screenLayout } from './screenLayout';
 
 const Stack = createStackNavigator<BroadcastStackParamList>();
 
 export function BroadcastNavigator() {
   return (
-    <Stack.Navigator screenOptions={DefaultStackOptions}>
+    <Stack.Navigator screenOptions={DefaultStackOptions} screenLayout={screenLayout}>
       <Stack.Screen name="Broadcast" component={BroadcastScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name="ChooseStation"

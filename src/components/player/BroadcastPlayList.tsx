@@ -12,6 +12,7 @@ import { selectBroadcast, selectSample } from '../../store/playerReducer';
 import { Colors } from '../../theme';
 import { ListItemSeparator } from '../ListItemSeparator';
 import { Preloader } from '../Preloader';
+import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
 import { hasFavorite, saveFavoriteChange, withFavorite } from './favoriteTracks';
 import { loadRecentTracks } from './loadRecentTracks';
 import { lookUpByDate } from './lookUpByDate';
@@ -151,7 +152,7 @@ export function BroadcastPlayList({
         <View style={styles.sheet} testID="broadcast-playlist">
           <View style={styles.handle} />
           {isSettled ? (
-            <>
+            <ScreenErrorBoundary>
               {isThematic ? null : (
                 <PlayListHeader
                   isByDate={isByDate}
@@ -184,7 +185,7 @@ export function BroadcastPlayList({
                   </ScrollView>
                 )}
               </View>
-            </>
+            </ScreenErrorBoundary>
           ) : null}
           <DateTimePickerModal
             isVisible={isPickerOpen}
