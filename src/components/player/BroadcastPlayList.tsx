@@ -13,7 +13,12 @@ import { Colors } from '../../theme';
 import { ListItemSeparator } from '../ListItemSeparator';
 import { Preloader } from '../Preloader';
 import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
-import { hasFavorite, saveFavoriteChange, withFavorite } from './favoriteTracks';
+import {
+  hasFavorite,
+  readFavoriteTracks,
+  saveFavoriteChange,
+  withFavorite,
+} from './favoriteTracks';
 import { loadRecentTracks } from './loadRecentTracks';
 import { lookUpByDate } from './lookUpByDate';
 import { formatDateLabel } from './playlistDates';
@@ -120,11 +125,14 @@ export function BroadcastPlayList({
     const isFavorite = !hasFavorite(favoriteTracks, id);
     setFavoriteTracks((list) => withFavorite(list, id, isFavorite));
     pendingSaves.current += 1;
-    void saveFavoriteChange(id, isFavorite).then((stored) => {
-      pendingSaves.current -= 1;
-      // The last save's list holds every change before it, and marks set elsewhere too.
-      if (stored && pendingSaves.current === 0) setFavoriteTracks(stored);
-    });
+    void saveFavoriteChange(id, isFavorite)
+      // A mark that was not saved is taken back: the hearts show what storage holds.
+      .then((stored) => stored ?? readFavoriteTracks())
+      .then((stored) => {
+        pendingSaves.current -= 1;
+        // The last save's list holds every change before it, and marks set elsewhere too.
+        if (pendingSaves.current === 0) setFavoriteTracks(stored);
+      });
   };
 
   const onToggleSample = (track: PlaylistTrack) => {
