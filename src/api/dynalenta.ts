@@ -1,6 +1,6 @@
 import { siteClient } from './clients';
 import { siteOrigin } from './config';
-import { emptyList, isSet, newestFirst, orNull, readEach, textOf } from './mapping';
+import { emptyList, isSet, newestFirst, orNull, readEach, textOf, videoCode } from './mapping';
 import { request, settle, withResult, type Reply } from './request';
 import type {
   ApiReply,
@@ -254,8 +254,8 @@ function getVideoByCategory({
     readEach(entries, (entry): CategoryVideo => ({
       id: entry.uid,
       title: entry.title,
-      videoId: entry.codeYoutube,
-      rutubeVideoId: entry.codeRutube,
+      videoId: videoCode(entry.codeYoutube),
+      rutubeVideoId: videoCode(entry.codeRutube),
     })),
   );
 }

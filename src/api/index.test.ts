@@ -1225,6 +1225,24 @@ describe('one record that cannot be read costs only itself', () => {
   });
 });
 
+describe('video codes', () => {
+  it.each([
+    ['a code', 'c9f1e2a4b7', 'c9f1e2a4b7'],
+    ['markup', '"><img src=x onerror=alert(1)>', ''],
+    ['a path', '../../api/play/options/1', ''],
+    ['a number', 123, ''],
+  ])('%s is kept only when it is a code: %p', async (_, code, expected) => {
+    server.answer({
+      body: {
+        errorCode: 0,
+        result: { total: 1, list: [{ uid: 1, title: 'В', codeYoutube: code, codeRutube: code }] },
+      },
+    });
+    const reply = await api.dynalenta.getVideoByCategory();
+    expect(reply?.result.list[0]).toMatchObject({ videoId: expected, rutubeVideoId: expected });
+  });
+});
+
 describe('a reply missing a member read inside it fails the whole operation', () => {
   it.each<[string, () => Promise<unknown>, unknown, unknown]>([
     [

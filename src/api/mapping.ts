@@ -92,3 +92,10 @@ export function timeOf(value: unknown): number {
   if (!Number.isFinite(seconds)) throw new Error('record has no time');
   return seconds;
 }
+
+// Video codes go into the video services' addresses and embed pages: letters, digits, "_" and "-".
+const VIDEO_CODE = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** A YouTube or RUTUBE code as sent, or "" (no video there) when it is not one. */
+export const videoCode = (value: unknown): string =>
+  typeof value === 'string' && VIDEO_CODE.test(value) ? value : '';
