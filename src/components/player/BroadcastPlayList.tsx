@@ -146,7 +146,11 @@ export function BroadcastPlayList({
     <Modal
       isVisible={isVisible}
       onSwipeComplete={onDismiss}
-      onBackdropPress={onDismiss}
+      // The bar opens the sheet on touch-down; the click of that same quick tap then lands on the
+      // backdrop that has just appeared. Until the sheet has slid in, the backdrop does nothing.
+      onBackdropPress={() => {
+        if (isSettled) onDismiss();
+      }}
       onBackButtonPress={onDismiss}
       swipeDirection="down"
       propagateSwipe
