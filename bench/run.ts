@@ -3,6 +3,7 @@ import { run as playLatency } from './playLatency';
 import { run as sheetLongTasks } from './sheetLongTasks';
 import { run as simRest } from './sim-rest';
 import { run as startup } from './startup';
+import { run as titleStaleness } from './titleStaleness';
 import { run as titles } from './titles';
 
 // Figures only: every benchmark prints what it measured and nothing here passes or fails on time.
@@ -13,6 +14,7 @@ async function main() {
   await playLatency();
   await titles();
   await sheetLongTasks();
+  await titleStaleness();
 }
 
 main().catch((error: unknown) => {

@@ -51,7 +51,12 @@ function emitKeyboard(event: 'keyboardDidShow' | 'keyboardDidHide') {
   });
 }
 
-beforeEach(() => resetAnalytics());
+// The bar animates for ever; on fake timers its frames run only inside act.
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetAnalytics();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('AppNavigator', () => {
   it('shows the five tabs in order and opens on "Эфир"', () => {

@@ -20,7 +20,8 @@ export function AnnouncementSlider({ announcements, onPressBanner }: Announcemen
     <FlatList
       horizontal
       data={announcements}
-      keyExtractor={(banner) => String(banner.id)}
+      // The service may list a banner twice; each listing is its own card.
+      keyExtractor={(banner, index) => `${index}:${banner.id}`}
       showsHorizontalScrollIndicator={false}
       snapToInterval={ITEM_WIDTH + GAP}
       snapToAlignment="start"
