@@ -1,6 +1,6 @@
-import { expect, test, type Browser } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { startSimulator, type Simulator } from '../sim';
+import { addFault, clearFaults, openOwnApp, withOwnSimulator } from './ownSimulator';
 
 // Every request the app makes before its shell is drawn, and the server request right after it.
 const STARTUP_ENDPOINTS = [
@@ -18,58 +18,17 @@ const STARTUP_ENDPOINTS = [
 const MODES = ['status', 'hang', 'malformed', 'omit', 'drop'] as const;
 
 // A hung request gives up after this long in these pages, not after the usual 15 s.
-const REQUEST_TIMEOUT_MS = 1500;
-
-// A failed request is reported by the browser itself; anything else on the console is a fault.
-const BROWSER_NETWORK_REPORT = /^Failed to load resource|net::ERR_/;
-
-/** Opens the app against `sim` in a fresh phone page; resolves with what went wrong on the page. */
-async function openApp(browser: Browser, sim: Simulator) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-    timezoneId: 'Europe/Moscow',
-  });
-  const page = await context.newPage();
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !BROWSER_NETWORK_REPORT.test(message.text()))
-      problems.push(`console: ${message.text()}`);
-  });
-  await page.route('**/runtime-config.js', (route) =>
-    route.fulfill({
-      contentType: 'text/javascript',
-      body: `window.__TIRVEL_CONFIG__ = ${JSON.stringify({
-        ...sim.runtimeConfig,
-        requestTimeoutMs: String(REQUEST_TIMEOUT_MS),
-      })};`,
-    }),
-  );
-  await page.goto(sim.urls.web);
-  return { page, problems, close: () => context.close() };
-}
+const config = { requestTimeoutMs: '1500' };
 
 // Faults are global to a simulator, so each endpoint gets a simulator of its own.
 for (const [service, path] of STARTUP_ENDPOINTS) {
   test(`the shell draws whatever ${service} ${path} answers`, async ({ browser }) => {
     test.setTimeout(120_000);
-    const sim = await startSimulator({
-      ports: { web: 0, site: 0, platform: 0, media: 0, ws: 0 },
-      webDir: process.env.E2E_DIST ?? 'dist',
-      quiet: true,
-    });
-    try {
+    await withOwnSimulator(async (sim) => {
       for (const mode of MODES) {
-        await fetch(`${sim.urls.admin}faults`, { method: 'DELETE' });
-        await fetch(`${sim.urls.admin}faults`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ service, path: `/api/${path}`, mode }),
-        });
-        const app = await openApp(browser, sim);
+        await clearFaults(sim);
+        await addFault(sim, { service, path: `/api/${path}`, mode });
+        const app = await openOwnApp(browser, sim, { config });
         try {
           await expect(app.page.getByTestId('app-shell'), mode).toBeVisible({ timeout: 20_000 });
           await expect(app.page.getByRole('tab', { name: 'Эфир' }), mode).toBeVisible();
@@ -79,8 +38,6 @@ for (const [service, path] of STARTUP_ENDPOINTS) {
           await app.close();
         }
       }
-    } finally {
-      await sim.close();
-    }
+    });
   });
 }
