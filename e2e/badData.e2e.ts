@@ -8,7 +8,8 @@ const TITLE = 'Какая песня играла?';
 
 type Stations = { result: { stations: { id: number; name: string; sendtitle: unknown }[] } };
 
-test.describe.configure({ timeout: 90_000 });
+// Each test starts a simulator of its own; one after another they leave the machine to the rest.
+test.describe.configure({ mode: 'default', timeout: 90_000 });
 
 test('a city without a name costs only its own row in the station choice', async ({ browser }) => {
   await withOwnSimulator(async (sim) => {

@@ -20,6 +20,10 @@ const MODES = ['status', 'hang', 'malformed', 'omit', 'drop'] as const;
 // A hung request gives up after this long in these pages, not after the usual 15 s.
 const config = { requestTimeoutMs: '1500' };
 
+// One endpoint after another in one worker: forty-five cold starts at once would starve the
+// tests that play audio beside them.
+test.describe.configure({ mode: 'default' });
+
 // Faults are global to a simulator, so each endpoint gets a simulator of its own.
 for (const [service, path] of STARTUP_ENDPOINTS) {
   test(`the shell draws whatever ${service} ${path} answers`, async ({ browser }) => {

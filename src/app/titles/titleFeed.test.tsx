@@ -13,6 +13,7 @@ import * as backgroundTimer from '../../platform/testing/backgroundTimer';
 import { channelActions, playerActions, radiostationActions } from '../../store/actions';
 import { makeStore, type AppStore } from '../../store/store';
 import { useTitleFeed } from '../useTitleFeed';
+import { SOCKET_CONNECT_TIMEOUT_MS } from './titleFeed';
 import { startFeedServers, type Answer, type FeedServers } from './testing/feedServers';
 
 // A copy the test can point at its own socket server.
@@ -284,8 +285,11 @@ describe('the title socket', () => {
     await advance(0);
     await settleIo();
     expect(titleRequests('getTitleBroadcast')).toBe(0);
+    await advance(SOCKET_CONNECT_TIMEOUT_MS - 1);
+    await settleIo();
+    expect(titleRequests('getTitleBroadcast')).toBe(0);
     // The poll the timeout starts is due a tick later.
-    await advance(5_001);
+    await advance(2);
     await until(() => broadcast().trackTitle === 'Романс', 'polled title applied');
     await until(() => openConnections().length === 0, 'the socket closed');
   });

@@ -33,7 +33,8 @@ export const NO_TRACK_THEMATIC_POLL_MS = 60_000;
 export const BACKGROUND_SOCKET_RENEWAL_MS = 60_000;
 export const BACKGROUND_TICK_MS = 10_000;
 /** A foreground socket that has not brought a title this soon after opening is given up. */
-export const SOCKET_CONNECT_TIMEOUT_MS = 5_000;
+// As long as a poll interval: a page busy with its start must not give up a healthy socket.
+export const SOCKET_CONNECT_TIMEOUT_MS = POLL_MS;
 /** While the socket is down the city is polled, and a new socket is tried this often. */
 export const SOCKET_RETRY_MS = 30_000;
 /** A live socket is expected to speak by the end of the item on air, with this much grace. */
