@@ -87,11 +87,15 @@ test('with the title socket hung, the title still comes, by polling', async ({ b
     const onAir = async () =>
       ((await (await fetch(`${sim.urls.admin}onair/5`)).json()) as { short: { title: string } })
         .short.title;
+    // The socket is given up after a poll interval; the poll then answers within its timeout.
     await expect
-      .poll(async () =>
-        (await storeState<string>(app.page, 'player.broadcast.trackFullTitle')) === (await onAir())
-          ? 'current'
-          : 'stale',
+      .poll(
+        async () =>
+          (await storeState<string>(app.page, 'player.broadcast.trackFullTitle')) ===
+          (await onAir())
+            ? 'current'
+            : 'stale',
+        { timeout: 25_000 },
       )
       .toBe('current');
     await app.close();
