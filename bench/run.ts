@@ -7,6 +7,7 @@ import { run as sheetLongTasks } from './sheetLongTasks';
 import { run as simRest } from './sim-rest';
 import { run as startup } from './startup';
 import { run as studioVideo } from './studioVideo';
+import { run as titleStaleness } from './titleStaleness';
 import { run as titles } from './titles';
 
 // Figures only: every benchmark prints what it measured and nothing here passes or fails on time.
@@ -21,6 +22,7 @@ async function main() {
   await sheetLongTasks();
   await studioVideo();
   await episodeStart();
+  await titleStaleness();
 }
 
 main().catch((error: unknown) => {

@@ -39,7 +39,7 @@ test('play shows what is on air, follows the next item without a reload, and sto
   const loads = await app.evaluate(() => performance.getEntriesByType('navigation').length);
 
   const screen = app.getByTestId('broadcast-screen');
-  await screen.getByRole('button', { name: 'Включить эфир' }).click();
+  await screen.getByRole('button', { name: 'Включить эфир' }).tap();
   await expect(screen.getByRole('button', { name: 'Выключить эфир' })).toBeEnabled({
     timeout: 15_000,
   });
@@ -60,7 +60,7 @@ test('play shows what is on air, follows the next item without a reload, and sto
   await expect.poll(() => mediaSessionTitle(app)).toContain(next.titleTrack);
   expect(await app.evaluate(() => performance.getEntriesByType('navigation').length)).toBe(loads);
 
-  await screen.getByRole('button', { name: 'Выключить эфир' }).click();
+  await screen.getByRole('button', { name: 'Выключить эфир' }).tap();
   await expect(screen.getByRole('button', { name: 'Включить эфир' })).toBeVisible();
   await expect.poll(async () => (await played(app))?.paused).toBe(true);
   await expect
@@ -73,7 +73,7 @@ test('a thematic chip plays its channel and is the only one highlighted', async 
   const chips = app.getByRole('radiogroup', { name: 'Каналы' }).getByRole('radio');
   await expect(app.getByRole('radio', { name: 'Тирвель FM' })).toBeChecked();
 
-  await app.getByRole('radio', { name: THEME.title }).click();
+  await app.getByRole('radio', { name: THEME.title }).tap();
 
   await expect(app.getByRole('radio', { name: THEME.title })).toBeChecked();
   const checked = await chips.evaluateAll((all) =>

@@ -30,7 +30,13 @@ function localParts(ms: number) {
       .map(({ type, value }) => [type, value]),
   );
   return {
-    input: `${parts.year}-${parts.month}-${parts.day}T${parts.hour}:${parts.minute}`,
+    fields: {
+      День: parts.day,
+      Месяц: parts.month,
+      Год: parts.year,
+      Часы: parts.hour,
+      Минуты: parts.minute,
+    },
     label: `${parts.day}.${parts.month}.${parts.year} ${parts.hour}:${parts.minute}`,
     path: [parts.month, parts.day, parts.year, parts.hour, parts.minute].map(Number).join('/'),
     time: `${parts.hour}:${parts.minute}`,
@@ -58,7 +64,7 @@ async function musicOnAir() {
 }
 
 async function openSheet(app: Page): Promise<Locator> {
-  await app.getByRole('button', { name: 'Открыть плейлист' }).click();
+  await app.getByRole('button', { name: 'Открыть плейлист' }).tap();
   await expect(app.getByText(TITLE)).toBeVisible();
   const rows = app.getByTestId('playlist-row');
   await expect(rows.first()).toBeVisible();
@@ -113,7 +119,7 @@ test('hearts write "@favorite_Tracks" and survive a reload', async ({ app }) => 
   let rows = await openSheet(app);
   const { row, id } = await firstMusicRow(rows);
 
-  await row.getByRole('button', { name: 'Добавить в избранное' }).click();
+  await row.getByRole('button', { name: 'Добавить в избранное' }).tap();
   await expect(row.getByRole('button', { name: 'Убрать из избранного' })).toBeVisible();
   await expect.poll(() => storedFavorites(app)).toBe(JSON.stringify([id]));
 
@@ -121,7 +127,7 @@ test('hearts write "@favorite_Tracks" and survive a reload', async ({ app }) => 
   rows = await openSheet(app);
   const filled = rows.getByRole('button', { name: 'Убрать из избранного' });
   await expect(filled).toHaveCount(1);
-  await filled.click();
+  await filled.tap();
   await expect(filled).toHaveCount(0);
   await expect.poll(() => storedFavorites(app)).toBe('[]');
 });
@@ -131,7 +137,7 @@ test('a sample plays and stops from its row', async ({ app }) => {
   const rows = await openSheet(app);
   const { row, id } = await firstMusicRow(rows);
 
-  await row.getByRole('button', { name: 'Слушать отрывок' }).click();
+  await row.getByRole('button', { name: 'Слушать отрывок' }).tap();
   const stop = row.getByRole('button', { name: 'Остановить отрывок' });
   await expect(stop).toBeVisible();
   await expect
@@ -140,16 +146,40 @@ test('a sample plays and stops from its row', async ({ app }) => {
   await expect.poll(async () => (await played(app))?.currentTime ?? 0).toBeGreaterThan(0.5);
   expect((await played(app))?.paused).toBe(false);
 
-  await stop.click();
+  await stop.tap();
   await expect(row.getByRole('button', { name: 'Слушать отрывок' })).toBeVisible();
   await expect.poll(async () => (await played(app))?.paused).toBe(true);
 });
 
 async function pickMoment(app: Page, ms: number) {
-  await app.getByRole('button', { name: 'Выбрать дату и время' }).click();
-  await app.locator('input[type="datetime-local"]').fill(localParts(ms).input);
-  await app.getByText('Подтвердить').click();
+  await app.getByRole('button', { name: 'Выбрать дату и время' }).tap();
+  for (const [label, value] of Object.entries(localParts(ms).fields))
+    await app.getByRole('combobox', { name: label }).selectOption(String(Number(value)));
+  await app.getByRole('button', { name: 'Подтвердить' }).tap();
 }
+
+/** Minutes of the day on the browser's clock, from a row's "HH:mm". */
+const minuteOfDay = (time: string) => {
+  const [hours, minutes] = time.split(':').map(Number);
+  return hours * 60 + minutes;
+};
+
+test('a lookup within the last three hours lists the items around that minute', async ({ app }) => {
+  await openSheet(app);
+  const moment = (await simNow()) - (2 * 60 + 40) * 60_000;
+  await pickMoment(app, moment);
+  await expect(app.getByText(localParts(moment).label)).toBeVisible();
+  const times = await app
+    .getByTestId('playlist-row')
+    .getByText(/^\d\d:\d\d$/)
+    .allTextContents();
+  expect(times.length).toBeGreaterThan(0);
+  const chosen = minuteOfDay(localParts(moment).time);
+  for (const time of times) {
+    const apart = Math.abs(minuteOfDay(time) - chosen);
+    expect(Math.min(apart, 24 * 60 - apart)).toBeLessThanOrEqual(15);
+  }
+});
 
 test('a date lookup shows that moment until its pill is closed; a refusal shows its toast', async ({
   app,
@@ -165,7 +195,7 @@ test('a date lookup shows that moment until its pill is closed; a refusal shows 
   await expect(app.getByTestId('playlist-row').first()).toBeVisible();
   await expect(app.getByRole('button', { name: 'Выбрать дату и время' })).toBeHidden();
 
-  await app.getByRole('button', { name: 'Закрыть поиск по дате' }).click();
+  await app.getByRole('button', { name: 'Закрыть поиск по дате' }).tap();
   await expect(app.getByText(localParts(past).label)).toBeHidden();
   await expect(app.getByTestId('playlist-pulse').or(app.getByText('Сегодня'))).not.toHaveCount(0);
 
@@ -179,6 +209,19 @@ test('a date lookup shows that moment until its pill is closed; a refusal shows 
   expect(
     events.filter((entry) => entry.event === 'clickOnButtonHowSongPlayed').length,
   ).toBeGreaterThanOrEqual(2);
+});
+
+test('a quick tap on the bar opens the sheet and it stays open', async ({ app }) => {
+  await app.getByRole('button', { name: 'Открыть плейлист' }).tap();
+  await expect(app.getByText(TITLE)).toBeVisible();
+  // The tap's click lands where the backdrop now lies; by the time the rows are drawn it has
+  // long been handled, and the sheet must not have taken it as a close.
+  await expect(app.getByTestId('playlist-row').first()).toBeVisible();
+  await expect(app.getByText(TITLE)).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Открыть плейлист' })).toHaveAttribute(
+    'aria-expanded',
+    'true',
+  );
 });
 
 async function swipeDown(app: Page, pointer: 'touch' | 'mouse') {
@@ -218,7 +261,7 @@ test('a swipe down (touch or mouse) and a backdrop tap close the sheet, leaving 
   await sheetClosed(app);
 
   await openSheet(app);
-  await app.mouse.click(195, 15);
+  await app.touchscreen.tap(195, 15);
   await sheetClosed(app);
   await expect(app.getByRole('button', { name: 'Открыть плейлист' })).toHaveAttribute(
     'aria-expanded',

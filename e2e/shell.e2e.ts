@@ -33,8 +33,8 @@ test('every tab press reaches the analytics log, also a press on the tab already
   const before = Object.fromEntries(
     await Promise.all(tabs.map(async ([, event]) => [event, await eventsNamed(event)] as const)),
   );
-  for (const [label] of tabs) await app.getByRole('tab', { name: label, exact: true }).click();
-  await app.getByRole('tab', { name: 'Еще' }).click();
+  for (const [label] of tabs) await app.getByRole('tab', { name: label, exact: true }).tap();
+  await app.getByRole('tab', { name: 'Еще' }).tap();
 
   for (const [, event] of tabs) {
     const presses = event === 'clickIconOnMoreMenu' ? 2 : 1;
@@ -55,7 +55,7 @@ test('when every stream server fails, one toast says so and the button offers pl
   await expect(app.getByTestId('attention-modal-title')).toBeHidden({ timeout: 15_000 });
 
   const screen = app.getByTestId('broadcast-screen');
-  await screen.getByRole('button', { name: 'Включить эфир' }).click();
+  await screen.getByRole('button', { name: 'Включить эфир' }).tap();
 
   await expect(app.getByText('Не удалось запустить эфир')).toHaveCount(1, { timeout: 20_000 });
   await expect(screen.getByRole('button', { name: 'Включить эфир' })).toBeEnabled();

@@ -49,7 +49,7 @@ test('a corrupted stored city shows the unavailable screen, and "Обновит�
   await expect(app.getByText('Эфир', { exact: true })).toHaveCount(0);
 
   const reloaded = app.waitForEvent('load');
-  await app.getByText('Обновить').click();
+  await app.getByText('Обновить').tap();
   await reloaded;
   await expect(app.getByText('Эфир', { exact: true }).first()).toBeVisible();
   await expect(app.getByText('Сервер временно недоступен.')).toHaveCount(0);

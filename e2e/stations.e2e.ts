@@ -18,7 +18,7 @@ test('the station choice filters in any letter case, and a choice is saved acros
   app,
 }) => {
   await openReady(app);
-  await stationBar(app, 'Москва').click();
+  await stationBar(app, 'Москва').tap();
   await expect(app.getByText('Города', { exact: true })).toBeVisible();
   await expect(app.getByText('вещания', { exact: true })).toBeVisible();
   const list = app.getByTestId('cities-tab');
@@ -35,7 +35,7 @@ test('the station choice filters in any letter case, and a choice is saved acros
   await expect(field).toBeVisible();
 
   await field.fill('краснод');
-  await list.getByText('Краснодар', { exact: true }).click();
+  await list.getByText('Краснодар', { exact: true }).tap();
   await expect(stationBar(app, 'Краснодар')).toBeVisible();
   await expect(field).toHaveCount(0);
   expect(await stored(app, cityKey)).toBe('9');
@@ -55,7 +55,7 @@ test('the location button with a granted position applies the closest station', 
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 55.79, longitude: 49.12 }); // Казань
 
-  await app.getByRole('button', { name: 'Найти ближайшую станцию' }).click();
+  await app.getByRole('button', { name: 'Найти ближайшую станцию' }).tap();
 
   await expect(stationBar(app, 'Казань')).toBeVisible();
   expect(await stored(app, cityKey)).toBe('2');

@@ -1,5 +1,6 @@
 import type { Simulator } from './index';
 import { dig, getJson, membersAt, startTestSimulator } from './testing/simulatorHarness';
+import { stationMinutePath } from './stationTime';
 
 let sim: Simulator;
 beforeAll(async () => {
@@ -53,8 +54,8 @@ const EPISODE = [
   'visible',
 ];
 const ago = (ms: number) => new Date(Date.now() - ms);
-const minuteOf = (d: Date) =>
-  `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}/${d.getHours()}/${d.getMinutes()}`;
+// The by-date lookup reads its minute on the station's clocks, whatever the machine's zone.
+const minuteOf = (d: Date) => stationMinutePath(d.getTime());
 const sevenHoursAgo = () => Math.floor(Date.now() / 1000) - 7 * 3600;
 
 // Every operation the app calls, with the members its mapping reads.

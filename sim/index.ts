@@ -12,6 +12,7 @@ import { RequestLog } from './requestLog';
 import { Schedules } from './schedule';
 import { HttpService, closeServer, type ServiceContext } from './service';
 import { createSiteHandler } from './site';
+import { checkTimeZone, DEFAULT_STATION_TIME_ZONE } from './stationTime';
 import { Station } from './station';
 import { TitleSocketService } from './titleSocket';
 import { createWebServer } from './web';
@@ -51,6 +52,8 @@ export interface SimulatorOptions {
   webDir?: string;
   /** No error lines on the console. */
   quiet?: boolean;
+  /** The station's time zone, in which the by-date lookup reads its minute; default Europe/Moscow. */
+  timeZone?: string;
 }
 
 export interface Simulator {
@@ -62,11 +65,28 @@ export interface Simulator {
 
 const HOST = '127.0.0.1';
 
-function listen(server: http.Server, port: number): Promise<number> {
+/** The variable that sets each service's port, named when that port is taken. */
+export const PORT_VARIABLES: Record<keyof Ports, string> = {
+  web: 'SIM_WEB_PORT',
+  site: 'SIM_SITE_PORT',
+  platform: 'SIM_PLATFORM_PORT',
+  media: 'SIM_MEDIA_PORT',
+  ws: 'SIM_WS_PORT',
+};
+
+function listen(server: http.Server, port: number, service?: keyof Ports): Promise<number> {
   return new Promise((resolve, reject) => {
-    server.once('error', reject);
+    const onError = (error: NodeJS.ErrnoException) => {
+      if (error.code !== 'EADDRINUSE' || !service) return reject(error);
+      reject(
+        new Error(
+          `port ${port} (${service}) is taken by another program: free it, or set ${PORT_VARIABLES[service]} to another port (0 takes a free one)`,
+        ),
+      );
+    };
+    server.once('error', onError);
     server.listen(port, HOST, () => {
-      server.off('error', reject);
+      server.off('error', onError);
       resolve((server.address() as AddressInfo).port);
     });
   });
@@ -75,6 +95,7 @@ function listen(server: http.Server, port: number): Promise<number> {
 export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simulator> {
   const wanted: Ports = { ...DEFAULT_PORTS, ...opts.ports };
   const seed = opts.seed ?? 1;
+  const timeZone = checkTimeZone(opts.timeZone ?? DEFAULT_STATION_TIME_ZONE);
   const clock = new Clock();
   const log = new RequestLog();
   const faults = new FaultStore();
@@ -96,11 +117,11 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
   const servers: http.Server[] = [];
   const ports = {} as Ports;
   try {
-    ports.site = await listen(site.server, wanted.site);
+    ports.site = await listen(site.server, wanted.site, 'site');
     servers.push(site.server);
-    ports.platform = await listen(platform.server, wanted.platform);
+    ports.platform = await listen(platform.server, wanted.platform, 'platform');
     servers.push(platform.server);
-    ports.media = await listen(media.server, wanted.media);
+    ports.media = await listen(media.server, wanted.media, 'media');
     servers.push(media.server);
     const siteOrigin = `http://${HOST}:${ports.site}`;
     const mediaOrigin = `http://${HOST}:${ports.media}`;
@@ -110,12 +131,12 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
       `${HOST}:${ports.site}`,
       `localhost:${ports.site}`,
     ]);
-    ports.ws = await listen(titles.server, wanted.ws);
+    ports.ws = await listen(titles.server, wanted.ws, 'ws');
     servers.push(titles.server);
-    ports.web = await listen(web, wanted.web);
+    ports.web = await listen(web, wanted.web, 'web');
     servers.push(web);
 
-    site.handler = createSiteHandler(station);
+    site.handler = createSiteHandler(station, timeZone);
     platform.handler = createPlatformHandler(station);
     mediaHandler = await createMediaHandler({
       origin: mediaOrigin,

@@ -1,4 +1,4 @@
-import { DEFAULT_PORTS, startSimulator, type Ports, type Simulator } from './index';
+import { DEFAULT_PORTS, PORT_VARIABLES, startSimulator, type Ports, type Simulator } from './index';
 
 function port(name: string, raw: string | undefined, fallback: number): number {
   if (raw === undefined || raw === '') return fallback;
@@ -9,20 +9,20 @@ function port(name: string, raw: string | undefined, fallback: number): number {
   return value;
 }
 
-/** Ports and seed from the SIM_* variables; unset ones take the defaults. */
-export function portsFromEnv(): { ports: Ports; seed: number } {
+/** Ports, seed and the station's time zone from the SIM_* variables; unset ones take the defaults. */
+export function portsFromEnv(): { ports: Ports; seed: number; timeZone: string | undefined } {
   const env = process.env;
   const ports: Ports = {
-    web: port('SIM_WEB_PORT', env.SIM_WEB_PORT, DEFAULT_PORTS.web),
-    site: port('SIM_SITE_PORT', env.SIM_SITE_PORT, DEFAULT_PORTS.site),
-    platform: port('SIM_PLATFORM_PORT', env.SIM_PLATFORM_PORT, DEFAULT_PORTS.platform),
-    media: port('SIM_MEDIA_PORT', env.SIM_MEDIA_PORT, DEFAULT_PORTS.media),
-    ws: port('SIM_WS_PORT', env.SIM_WS_PORT, DEFAULT_PORTS.ws),
+    web: port(PORT_VARIABLES.web, env.SIM_WEB_PORT, DEFAULT_PORTS.web),
+    site: port(PORT_VARIABLES.site, env.SIM_SITE_PORT, DEFAULT_PORTS.site),
+    platform: port(PORT_VARIABLES.platform, env.SIM_PLATFORM_PORT, DEFAULT_PORTS.platform),
+    media: port(PORT_VARIABLES.media, env.SIM_MEDIA_PORT, DEFAULT_PORTS.media),
+    ws: port(PORT_VARIABLES.ws, env.SIM_WS_PORT, DEFAULT_PORTS.ws),
   };
   const seed = Number(env.SIM_SEED || 1);
   if (!Number.isInteger(seed))
     throw new Error(`SIM_SEED must be a whole number, got "${env.SIM_SEED}"`);
-  return { ports, seed };
+  return { ports, seed, timeZone: env.SIM_TIME_ZONE || undefined };
 }
 
 /** One JSON line when any port was left to the system (scripts read it), a readable line otherwise. */
@@ -49,8 +49,8 @@ export function stopOnSignal(sim: Simulator): void {
 }
 
 if (require.main === module) {
-  const { ports, seed } = portsFromEnv();
-  startSimulator({ ports, seed }).then(
+  const { ports, seed, timeZone } = portsFromEnv();
+  startSimulator({ ports, seed, timeZone }).then(
     (sim) => {
       announce(sim, ports);
       stopOnSignal(sim);

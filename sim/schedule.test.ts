@@ -1,6 +1,7 @@
 import type { Simulator } from './index';
 import { dig, getJson, membersAt, postJson, startTestSimulator } from './testing/simulatorHarness';
 import { TitleListener } from './testing/titleListener';
+import { stationMinutePath } from './stationTime';
 
 let sim: Simulator;
 let listener: TitleListener;
@@ -21,10 +22,7 @@ const history = (seconds: number, count = 30) =>
   site(
     `radiostation/getHistoryBroadcast?idCity=5&dateStart=${Math.floor(Date.now() / 1000) - seconds}&count=${count}&order=DESC`,
   );
-const minuteOf = (unixSeconds: number) => {
-  const d = new Date(unixSeconds * 1000);
-  return `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}/${d.getHours()}/${d.getMinutes()}`;
-};
+const minuteOf = (unixSeconds: number) => stationMinutePath(unixSeconds * 1000);
 
 /** What each view of city 5 says is on air: title and start. */
 async function everyView() {

@@ -9,6 +9,7 @@ import { historyEntry, onAirRecord, statRecord, shortRecord, trackShort } from '
 import { KEPT_HISTORY_MS } from './schedule';
 import { buildIndexes, PLATFORM_INDEX, searchIndex } from './search';
 import type { Station } from './station';
+import { DEFAULT_STATION_TIME_ZONE, stationMoment } from './stationTime';
 
 const SPACER = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
@@ -54,7 +55,7 @@ async function formFields(req: IncomingMessage, names: string[]): Promise<Map<st
 }
 
 /** The station site: city stations, feeds, banners, news, quizzes, charts and most search indexes. */
-export function createSiteHandler(station: Station) {
+export function createSiteHandler(station: Station, timeZone = DEFAULT_STATION_TIME_ZONE) {
   const { data } = station;
   const indexes = buildIndexes(data);
   const cityKey = (id: number) => (station.city(id) ? (`city${id}` as const) : null);
@@ -116,7 +117,7 @@ export function createSiteHandler(station: Station) {
           params.hour,
           params.min,
         ].map((v) => whole(v, NaN));
-        const moment = new Date(year, month - 1, day, hour, min).getTime();
+        const moment = stationMoment({ year, month, day, hour, min }, timeZone);
         const key = cityKey(whole(query.get('idCity'), MAIN_CITY_ID));
         if (!key) return refuse('Радиостанция не найдена');
         if (Number.isNaN(moment))

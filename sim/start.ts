@@ -38,8 +38,8 @@ function buildIfStale(): void {
 }
 
 buildIfStale();
-const { ports, seed } = portsFromEnv();
-startSimulator({ ports, seed, webDir: path.join(ROOT, 'dist') }).then(
+const { ports, seed, timeZone } = portsFromEnv();
+startSimulator({ ports, seed, timeZone, webDir: path.join(ROOT, 'dist') }).then(
   (sim) => {
     announce(sim, ports);
     console.log(`Откройте ${sim.urls.web}`);

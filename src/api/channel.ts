@@ -1,5 +1,15 @@
 import { instanceKorvo } from './clients';
-import { emptyList, isSet, orNull, toNumber, type RawShort, type RawStat } from './mapping';
+import {
+  emptyList,
+  isSet,
+  orNull,
+  readEach,
+  textOf,
+  timeOf,
+  toNumber,
+  type RawShort,
+  type RawStat,
+} from './mapping';
 import { request, withResult, type Reply } from './request';
 import type {
   AirTrack,
@@ -29,7 +39,7 @@ function getThematicChannels({ typeChannel = 26 }: { typeChannel?: number | stri
     (body: Reply<RawChannel[]>) => {
       // A refused request yields an empty list, without the reply's other members.
       if (isSet(body.error)) return emptyList<ThematicChannel>();
-      const list = body.result.map((channel): ThematicChannel => ({
+      const list = readEach(body.result, (channel): ThematicChannel => ({
         id: channel.id,
         groupId: channel.group_id,
         title: channel.rus_name,
@@ -56,21 +66,20 @@ function getHistoryThematicBroadcast({
     instanceKorvo,
     `channel/getHistoryBroadcast/${idChannel}/${typeChannel}/${count}`,
     (body: Reply<RawHistoryEntry[]>) => {
-      const list = body.result.flatMap(({ short, time }): PlaylistTrack[] =>
+      const list = readEach(body.result, ({ short, time }): PlaylistTrack | null =>
         short
-          ? [
-              {
-                id: short.uidTrack,
-                img: short.cover.coverHTTP,
-                audio: short.sample,
-                trackFullTitle: short.title,
-                trackTitle: short.titleTrack,
-                trackTitleExecutor: short.titleExecutor,
-                duration: short.duration,
-                startAt: time,
-              },
-            ]
-          : [],
+          ? {
+              id: short.uidTrack,
+              // Items that are not music often come without a cover: the row shows the placeholder.
+              img: orNull(short.cover?.coverHTTP),
+              audio: short.sample,
+              trackFullTitle: textOf(short.title),
+              trackTitle: textOf(short.titleTrack),
+              trackTitleExecutor: textOf(short.titleExecutor),
+              duration: short.duration,
+              startAt: timeOf(time),
+            }
+          : null,
       );
       return withResult(body, { count: list.length, list });
     },

@@ -1,5 +1,5 @@
 import { siteClient } from './clients';
-import { emptyList, isSet, toChartTrack, type RawTrackEntry } from './mapping';
+import { emptyList, isSet, toChartTrack, type RawTrackEntry, readEach } from './mapping';
 import { request, withResult, type Reply } from './request';
 import type { ApiReply, ChartTrack, CountedList } from './types';
 
@@ -14,7 +14,7 @@ function getChartTracks({ station = 1 }: { station?: number | string } = {}): Pr
         ? emptyList<ChartTrack>()
         : withResult(body, {
             count: body.result.allCount,
-            list: body.result.list.map(toChartTrack),
+            list: readEach(body.result.list, toChartTrack),
           }),
     undefined,
   );

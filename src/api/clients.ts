@@ -20,7 +20,13 @@ export const appHeaders = buildAppHeaders(deviceInfo.systemName, deviceInfo.read
 const requestHeaders = Platform.OS === 'web' ? {} : appHeaders;
 
 const makeClient = (baseURL: string) =>
-  create({ baseURL, headers: requestHeaders, withCredentials: false, responseType: 'json' });
+  create({
+    baseURL,
+    headers: requestHeaders,
+    withCredentials: false,
+    responseType: 'json',
+    timeout: config.requestTimeout,
+  });
 
 export const siteClient = makeClient(config.lostraPath.api);
 export const instanceKorvo = makeClient(config.korvoPath.api);

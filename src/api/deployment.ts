@@ -15,6 +15,8 @@ export type Deployment = {
   rutubeHost: string;
   /** YouTube thumbnail and embed origin, ending in "/". */
   youtubeHost: string;
+  /** How long a request may take before it counts as failed, in ms (a whole number as text). */
+  requestTimeoutMs: string;
   /** Where the web analytics adapter posts events. */
   analyticsUrl: string;
   analyticsKeyAndroid: string;
@@ -39,6 +41,7 @@ const fromBuild: Deployment = {
   titleSocket: env.EXPO_PUBLIC_TITLE_SOCKET ?? '',
   rutubeHost: env.EXPO_PUBLIC_RUTUBE_HOST ?? 'http://127.0.0.1:8083/rutube/',
   youtubeHost: env.EXPO_PUBLIC_YOUTUBE_HOST ?? 'http://127.0.0.1:8083/youtube/',
+  requestTimeoutMs: env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? '15000',
   analyticsUrl: env.EXPO_PUBLIC_ANALYTICS_URL ?? 'http://127.0.0.1:8083/analytics/events',
   analyticsKeyAndroid:
     env.EXPO_PUBLIC_ANALYTICS_KEY_ANDROID ?? '5c1f2a7e-3b9d-4e60-a8f1-0d2c4b6e8a31',
@@ -66,6 +69,7 @@ function pageOverrides(): Partial<Deployment> {
   for (const key of Object.keys(fromBuild) as (keyof Deployment)[]) {
     const value = raw[key];
     if (typeof value === 'string' && value !== '') out[key] = value;
+    else if (typeof value === 'number' && Number.isFinite(value)) out[key] = String(value);
   }
   return out;
 }

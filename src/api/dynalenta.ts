@@ -1,6 +1,6 @@
 import { siteClient } from './clients';
 import { siteOrigin } from './config';
-import { emptyList, isSet, newestFirst, orNull } from './mapping';
+import { emptyList, isSet, newestFirst, orNull, readEach, textOf, videoCode } from './mapping';
 import { request, settle, withResult, type Reply } from './request';
 import type {
   ApiReply,
@@ -101,7 +101,7 @@ function getWelcomeMessages({
   count = 20,
 }: { idLenta?: number; count?: number } = {}) {
   return feedList(`dynalenta/list/${idLenta}/${count}`, (entries: RawWelcome[]) =>
-    entries.map((entry): WelcomeMessage => ({ id: entry.uid, title: entry.title })),
+    readEach(entries, (entry): WelcomeMessage => ({ id: entry.uid, title: entry.title })),
   );
 }
 
@@ -114,10 +114,11 @@ function getBanners({ place = 0, count = 10 }: { place?: number; count?: number 
     `outreach/show/${place}/${count}`,
     (body: Reply<RawBanner[]>) => {
       if (!Array.isArray(body.result)) throw new Error('banners are not a list');
-      const list = body.result.map((item): Banner => ({
+      const list = readEach(body.result, (item): Banner => ({
         id: item.uid,
-        title: item.name,
-        link: absolute(item.href),
+        title: textOf(item.name),
+        // A banner without a target still shows; it opens the site.
+        link: absolute(textOf(item.href)),
         img: absolute(item.mainFile.url),
         datePublication: item.mainFile.mtime,
       }));
@@ -141,7 +142,7 @@ function getPrograms({
 }: { idLenta?: number; count?: number; page?: number; params?: string } = {}) {
   return feedList(`dynalenta/list/${idLenta}/${count}/${page}${params}`, (entries: RawProgram[]) =>
     newestFirst(
-      entries.map(({ file, ...entry }): Program => ({
+      readEach(entries, ({ file, ...entry }): Program => ({
         id: entry.uid,
         idPodcast: entry.idPodcast,
         title: entry.title,
@@ -167,7 +168,7 @@ function getRecomendedPodcastEpisodes({
 }: { idLenta?: number; count?: number; p?: number } = {}) {
   return feedList(`dynalenta/list/${idLenta}/${count}/${p}`, (entries: RawRecommended[]) =>
     newestFirst(
-      entries.map((entry): RecommendedEpisode => ({
+      readEach(entries, (entry): RecommendedEpisode => ({
         id: entry.uid,
         idEpisode: entry.idEpisode,
         img: entry.file.logo.path,
@@ -188,7 +189,7 @@ function getDocs({
   params = '',
 }: { idLenta?: number; count?: number; params?: string } = {}) {
   return feedList(`dynalenta/list/${idLenta}/${count}/${params}`, (entries: RawDoc[]) =>
-    entries.map((entry): DocEntry => ({
+    readEach(entries, (entry): DocEntry => ({
       id: entry.uid,
       type: entry.prefix,
       title: entry.title,
@@ -228,15 +229,16 @@ function getVideoCategories({
 }: { idLenta?: number; count?: number } = {}) {
   return feedList(`dynalenta/list/${idLenta}/${count}`, (entries: RawCategory[]) =>
     newestFirst(
-      entries
-        .filter((entry) => isSet(entry.visible))
-        .map((entry): VideoCategory => ({
+      readEach(
+        entries.filter((entry) => isSet(entry.visible)),
+        (entry): VideoCategory => ({
           id: entry.uid,
           // This one title is too long for its tile and is broken by hand.
           title:
             entry.title === TWO_LINE_CATEGORY ? 'Звезды в гостях \n у Марвик Шоу' : entry.title,
           datePublication: entry.datePublication,
-        })),
+        }),
+      ),
       byPublication,
     ),
   );
@@ -249,11 +251,11 @@ function getVideoByCategory({
   params = '',
 }: { idLenta?: number; count?: number; page?: number; params?: string } = {}) {
   return feedList(`dynalenta/list/${idLenta}/${count}/${page}${params}`, (entries: RawVideo[]) =>
-    entries.map((entry): CategoryVideo => ({
+    readEach(entries, (entry): CategoryVideo => ({
       id: entry.uid,
       title: entry.title,
-      videoId: entry.codeYoutube,
-      rutubeVideoId: entry.codeRutube,
+      videoId: videoCode(entry.codeYoutube),
+      rutubeVideoId: videoCode(entry.codeRutube),
     })),
   );
 }
@@ -266,7 +268,7 @@ function getShares({ idLenta = 24, count = 20 }: { idLenta?: number; count?: num
     `&filters%5bdateStart%5d%5b%5d=%3C%7C${now}`;
   return feedList(`dynalenta/list/${idLenta}/${count}/${running}`, (entries: RawShare[]) =>
     newestFirst(
-      entries.map((entry): Share => ({
+      readEach(entries, (entry): Share => ({
         id: entry.uid,
         idFormLenta: entry.idFormLenta,
         title: entry.name,
@@ -293,10 +295,10 @@ function getPromos({ count = 20 }: { count?: number } = {}): Promise<
     (body: Reply<RawBanner[]>) => {
       if (!Array.isArray(body.result)) throw new Error('banners are not a list');
       const promos = newestFirst(
-        body.result.map((item): Promo => ({
+        readEach(body.result, (item): Promo => ({
           id: item.uid,
-          title: item.name,
-          link: absolute(item.href),
+          title: textOf(item.name),
+          link: absolute(textOf(item.href)),
           img: absolute(item.mainFile.url),
           isActive: true,
           dateCreate: item.mainFile.mtime,

@@ -1132,20 +1132,119 @@ describe.each([
   });
 });
 
+describe('one record that cannot be read costs only itself', () => {
+  const region = (name: string) => ({ name });
+  const city = (id: number, extra = {}) => ({
+    id,
+    countryId: 1,
+    cityId: id,
+    name: `Город ${id}`,
+    geoInfo: { regions: [region('Область')] },
+    frequency: '100.1',
+    sendtitle: 1,
+    ...extra,
+  });
+  const banner = (uid: number, extra = {}) => ({
+    uid,
+    name: `Баннер ${uid}`,
+    href: '/actions/1',
+    mainFile: { url: '/upload/outreach/1.png', width: '800', height: '400', mtime: 1 },
+    ...extra,
+  });
+  const entry = (time: unknown) => ({ short, mdb_idtrack: 11, title: 'Т', id: 3, time });
+  const ids = (reply: unknown) =>
+    (reply as { result: { list: { id: unknown; region?: string; img?: unknown }[] } }).result.list;
+
+  it.each<[string, () => Promise<unknown>, unknown, unknown[]]>([
+    [
+      'a city without a name is left out',
+      () => api.radiostation.getCityChannels(),
+      { countStations: 3, stations: [city(5), city(6, { name: undefined }), city(7)] },
+      [{ id: 5 }, { id: 7 }],
+    ],
+    [
+      'a city without regions gets an empty region',
+      () => api.radiostation.getCityChannels(),
+      { countStations: 2, stations: [city(5, { geoInfo: undefined }), city(7)] },
+      [
+        { id: 5, region: '' },
+        { id: 7, region: 'Область' },
+      ],
+    ],
+    [
+      'a banner without `href` still shows',
+      () => api.dynalenta.getBanners({ place: 54 }),
+      [banner(1, { href: undefined }), banner(2)],
+      [{ id: 1, link: 'http://127.0.0.1:8081' }, { id: 2 }],
+    ],
+    [
+      'a banner without a picture is left out',
+      () => api.dynalenta.getBanners({ place: 54 }),
+      [banner(1, { mainFile: undefined }), banner(2)],
+      [{ id: 2 }],
+    ],
+    [
+      'a thematic history item whose `short` lacks `cover` gets no picture',
+      () => api.channel.getHistoryThematicBroadcast({ idChannel: 9 }),
+      [
+        { short: bare, time: 1 },
+        { short, time: 2 },
+      ],
+      [{ id: '', img: null }, { id: 11 }],
+    ],
+    [
+      'a history entry without `time` is left out',
+      () => api.radiostation.getHistoryBroadcast({ stationId: 5 }),
+      { allCount: 2, list: [entry(undefined), entry(1700000000)] },
+      [{ startAt: 1700000000 }],
+    ],
+    [
+      'a by-date entry without `time` is left out',
+      () =>
+        api.radiostation.getHistoryBroadcastByDate({
+          month: 1,
+          day: 2,
+          year: 2024,
+          hour: 3,
+          min: 4,
+        }),
+      { allCount: 2, tracks: [entry('later'), entry(1700000000)] },
+      [{ startAt: 1700000000 }],
+    ],
+    [
+      'a programme without `file` is left out',
+      () => api.dynalenta.getPrograms(),
+      { total: 2, list: [{ uid: 1 }, { uid: 2, file: { picture: { path: 'p.png' } } }] },
+      [{ id: 2 }],
+    ],
+  ])('%s', async (_, call, result, expected) => {
+    server.answer({ body: { errorCode: 0, result } });
+    const list = ids(await call());
+    expect(list).toHaveLength(expected.length);
+    expected.forEach((fields, index) => expect(list[index]).toMatchObject(fields as object));
+  });
+});
+
+describe('video codes', () => {
+  it.each([
+    ['a code', 'c9f1e2a4b7', 'c9f1e2a4b7'],
+    ['markup', '"><img src=x onerror=alert(1)>', ''],
+    ['a path', '../../api/play/options/1', ''],
+    ['a number', 123, ''],
+  ])('%s is kept only when it is a code: %p', async (_, code, expected) => {
+    server.answer({
+      body: {
+        errorCode: 0,
+        result: { total: 1, list: [{ uid: 1, title: 'В', codeYoutube: code, codeRutube: code }] },
+      },
+    });
+    const reply = await api.dynalenta.getVideoByCategory();
+    expect(reply?.result.list[0]).toMatchObject({ videoId: expected, rutubeVideoId: expected });
+  });
+});
+
 describe('a reply missing a member read inside it fails the whole operation', () => {
   it.each<[string, () => Promise<unknown>, unknown, unknown]>([
-    [
-      'a city without `geoInfo`',
-      () => api.radiostation.getCityChannels(),
-      { countStations: 1, stations: [{ id: 5, name: 'М' }] },
-      undefined,
-    ],
-    [
-      'a history track without `cover`',
-      () => api.channel.getHistoryThematicBroadcast({ idChannel: 9 }),
-      [{ short: bare, time: 1 }],
-      undefined,
-    ],
     [
       'a title without `cover`',
       () => api.radiostation.getTitleBroadcast({ channelId: 7 }),
@@ -1157,12 +1256,6 @@ describe('a reply missing a member read inside it fails the whole operation', ()
       () => api.channel.getTrackOnAir({ idChannel: 9 }),
       { short },
       noTrack,
-    ],
-    [
-      'a programme without `file`',
-      () => api.dynalenta.getPrograms(),
-      { total: 1, list: [{ uid: 1 }] },
-      undefined,
     ],
     [
       'banners as a record instead of a list',

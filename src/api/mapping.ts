@@ -64,3 +64,38 @@ export const toChartTrack = ({ short }: RawTrackEntry): ChartTrack => ({
 
 /** The result an operation gives for a refused request: nothing but an empty list. */
 export const emptyList = <T>(): { result: CountedList<T> } => ({ result: { count: 0, list: [] } });
+
+/**
+ * Maps each record of a list; a record that cannot be read (its mapping throws or gives null)
+ * is left out with one debug line, so one bad record costs only itself. A list that is no list fails.
+ */
+export function readEach<E, T>(entries: E[], read: (entry: E) => T | null): T[] {
+  if (!Array.isArray(entries)) throw new Error('list is not a list');
+  const list: T[] = [];
+  entries.forEach((entry, index) => {
+    try {
+      const value = read(entry);
+      if (value !== null) list.push(value);
+    } catch (error) {
+      console.debug(`record ${index} skipped: ${error instanceof Error ? error.message : error}`);
+    }
+  });
+  return list;
+}
+
+/** A text member, or "" when it is missing or not text. */
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A Unix time a row is drawn at; a record without one cannot be shown. */
+export function timeOf(value: unknown): number {
+  const seconds = isEmpty(value) ? NaN : Number(value);
+  if (!Number.isFinite(seconds)) throw new Error('record has no time');
+  return seconds;
+}
+
+// Video codes go into the video services' addresses and embed pages: letters, digits, "_" and "-".
+const VIDEO_CODE = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** A YouTube or RUTUBE code as sent, or "" (no video there) when it is not one. */
+export const videoCode = (value: unknown): string =>
+  typeof value === 'string' && VIDEO_CODE.test(value) ? value : '';

@@ -1,5 +1,5 @@
 import { instanceKorvo, siteClient } from './clients';
-import { isSet, type RawTrackEntry } from './mapping';
+import { isSet, type RawTrackEntry, readEach } from './mapping';
 import { request, withResult, type Reply } from './request';
 import type { ApiReply, CountedList, LiveExecutor, LiveVideo, TrackInfo } from './types';
 
@@ -58,7 +58,7 @@ function getLives({
     instanceKorvo,
     `musicdb/getLives/${idExecutor}?count=${count}&start=${start}`,
     (body: ListReply<RawLive>) => {
-      const list = body.result.list.map((entry): LiveVideo => ({
+      const list = readEach(body.result.list, (entry): LiveVideo => ({
         id: entry.uid,
         idExecutor: entry.idExecutor,
         videoId: entry.video_id,
@@ -90,7 +90,7 @@ function getListTracks({
     siteClient,
     `musicdb/GetListTracks/${idExecutor}/${uidAlbum}/${ids}`,
     (body: ListReply<RawTrackEntry>) => {
-      const list = body.result.list.map(({ short }): TrackInfo => ({
+      const list = readEach(body.result.list, ({ short }): TrackInfo => ({
         id: short.uidTrack,
         fullTrackTitle: short.title,
         titleTrack: short.titleTrack,

@@ -1,3 +1,4 @@
+import { readEach } from './mapping';
 import { siteClient } from './clients';
 import { request, withResult, type Reply } from './request';
 import type { ApiReply, Article, ArticleImage, CountedList, NewsItem } from './types';
@@ -33,7 +34,7 @@ function getNews({
     siteClient,
     `news/listNews/${start}/${count}/${rubrics}`,
     (body: Reply<{ allCount: number; list: RawNews[] }>) => {
-      const list = body.result.list.map((entry): NewsItem => ({
+      const list = readEach(body.result.list, (entry): NewsItem => ({
         id: entry.id,
         title: entry.title,
         rubricTitle: entry.rubricTitle,

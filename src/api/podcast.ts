@@ -1,5 +1,5 @@
 import { instanceKorvo } from './clients';
-import { emptyList, isSet, newestFirst, orderedValues } from './mapping';
+import { emptyList, isSet, newestFirst, orderedValues, readEach } from './mapping';
 import { request, withResult, type Reply } from './request';
 import type {
   ApiReply,
@@ -71,7 +71,7 @@ function getPodcastEpisodes({
     instanceKorvo,
     `podcast/listPodcast/${channel}/${album}/${count}?sort=${sort}&order=${order}`,
     (body: Reply<{ albums: Record<string, RawAlbum>; podcast: RawEpisode[] }>) => {
-      const list = orderedValues(body.result.albums).map((album): PodcastAlbum => ({
+      const list = readEach(orderedValues(body.result.albums), (album): PodcastAlbum => ({
         id: album.uid,
         idChannel: album.uidChannel,
         countEpisodes: album.countPodcast,
@@ -104,7 +104,7 @@ function getPodcasts({
     instanceKorvo,
     `podcast/getPodcasts/${channel}/${params}`,
     (body: Reply<RawAlbum[]>) => {
-      const list = body.result.map((entry): Podcast => ({
+      const list = readEach(body.result, (entry): Podcast => ({
         id: entry.uid,
         idChannel: entry.uidChannel,
         title: entry.title,
@@ -161,7 +161,7 @@ function getEpisodes({
     (body: Reply<{ total: number; list: RawEpisode[] }>) => {
       if (isSet(body.error)) return emptyList<Episode>();
       const list = newestFirst(
-        body.result.list.map((entry) => toEpisode(entry, 'image200')),
+        readEach(body.result.list, (entry) => toEpisode(entry, 'image200')),
         (episode) => episode.dateCreate,
       );
       return withResult(body, { count: body.result.total, list });

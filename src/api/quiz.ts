@@ -1,5 +1,5 @@
 import { siteClient } from './clients';
-import { toNumber } from './mapping';
+import { toNumber, readEach } from './mapping';
 import { request, withResult, type Reply } from './request';
 import type { ApiReply, Quiz, QuizInfo, ReplyError } from './types';
 
@@ -12,7 +12,7 @@ function getQuiz(): Promise<ApiReply<{ list: Quiz[] }> | undefined> {
     'quiz/getListQuiz',
     (body: Reply<RawQuiz[]>) =>
       withResult(body, {
-        list: body.result.map((entry): Quiz => ({
+        list: readEach(body.result, (entry): Quiz => ({
           id: entry.uid,
           title: entry.title,
           description: entry.description,

@@ -4,6 +4,9 @@ import {
   firstOf,
   isSet,
   orNull,
+  readEach,
+  textOf,
+  timeOf,
   toChartTrack,
   toNumber,
   type RawShort,
@@ -59,14 +62,16 @@ function getCityChannels(): Promise<ApiReply<CountedList<CityChannel>> | undefin
     siteClient,
     'radiostation/getCities',
     (body: Reply<{ countStations: number; stations: RawStation[] }>) => {
-      const list = body.result.stations.map((station): CityChannel => {
-        const { regions } = station.geoInfo;
+      const list = readEach(body.result.stations, (station): CityChannel | null => {
+        // A station without an id or a name cannot be listed or chosen.
+        if (typeof station.id !== 'number' || !textOf(station.name)) return null;
+        const regions = Array.isArray(station.geoInfo?.regions) ? station.geoInfo.regions : [];
         return {
           id: station.id,
           countryId: station.countryId,
           cityId: station.cityId,
           title: station.name,
-          region: (regions[2] ?? regions[1] ?? regions[0]).name,
+          region: textOf((regions[2] ?? regions[1] ?? regions[0])?.name),
           frequency: station.frequency,
           sendtitle: isSet(station.sendtitle),
           isFavorite: false,
@@ -97,8 +102,9 @@ function getHistoryBroadcast({
     siteClient,
     `radiostation/getHistoryBroadcast?${query}`,
     (body: Reply<{ allCount: number; list: RawHistoryEntry[] }>) => {
-      const list = body.result.list.map((entry): PlaylistTrack => {
+      const list = readEach(body.result.list, (entry): PlaylistTrack => {
         const short = entry.short ?? {};
+        const startAt = timeOf(entry.time);
         return {
           id: firstOf(short.uidTrack, entry.mdb_idtrack) ?? '',
           img: orNull(short.cover?.coverHTTP),
@@ -107,7 +113,7 @@ function getHistoryBroadcast({
           trackTitle: firstOf(short.titleTrack, entry.titleTrack) ?? '',
           trackTitleExecutor: firstOf(short.titleExecutor, entry.titleExecutor) ?? '',
           duration: firstOf(short.duration) ?? 0,
-          startAt: entry.time,
+          startAt,
         };
       });
       return withResult(body, { count: body.result.allCount, list });
@@ -132,9 +138,9 @@ function getFutureTracks({
     `radiostation/getFutureTracks/${count}`,
     (body: Reply<{ list: FutureEntry[] }>) => {
       if (String(body.errorCode) === '404') return withResult(body, { list: [] });
-      const list = body.result.list
-        .filter((entry) => isSet(entry.short?.uidTrack))
-        .map(({ short, stat }): PlaylistTrack => {
+      const list = readEach(
+        body.result.list.filter((entry) => isSet(entry.short?.uidTrack)),
+        ({ short, stat }): PlaylistTrack => {
           const track = short as RawShort;
           return {
             id: track.uidTrack,
@@ -146,8 +152,8 @@ function getFutureTracks({
             duration: toNumber(track.duration),
             startAt: toNumber(stat?.startSong),
           };
-        })
-        .reverse();
+        },
+      ).reverse();
       return withResult(body, { list });
     },
     undefined,
@@ -173,20 +179,22 @@ function getHistoryBroadcastByDate({
     (body: Reply<{ allCount: number; tracks: RawDateEntry[] }>) => {
       // The refusal's `error.info` is shown to the listener, so the reply keeps it.
       if (isSet(body.error)) return withResult(body, { count: 0, list: [] as PlaylistTrack[] });
-      const list = body.result.tracks
-        .filter((entry) => isSet(entry.id) && entry.short)
-        .map((entry): PlaylistTrack => {
+      const list = readEach(
+        body.result.tracks.filter((entry) => isSet(entry.id) && entry.short),
+        (entry): PlaylistTrack => {
           const short = entry.short as Partial<RawShort>;
+          const startAt = timeOf(entry.time);
           return {
             id: entry.id,
-            img: short.cover ? short.cover.cover250 : null,
+            img: orNull(short.cover?.cover250),
             audio: orNull(short.sample),
             trackFullTitle: firstOf(short.title, entry.title) ?? '',
             trackTitle: firstOf(short.titleTrack, entry.titleTrack) ?? '',
             trackTitleExecutor: firstOf(short.titleExecutor, entry.titleExecutor) ?? '',
-            startAt: entry.time,
+            startAt,
           };
-        });
+        },
+      );
       return withResult(body, { count: body.result.allCount, list });
     },
     undefined,
@@ -203,7 +211,10 @@ function getPopularTracks({
     siteClient,
     `radiostation/getPopularTracks/${station}/${count}`,
     (body: Reply<{ allCount: number; list: RawTrackEntry[] }>) =>
-      withResult(body, { count: body.result.allCount, list: body.result.list.map(toChartTrack) }),
+      withResult(body, {
+        count: body.result.allCount,
+        list: readEach(body.result.list, toChartTrack),
+      }),
     undefined,
   );
 }

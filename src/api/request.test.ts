@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { siteClient } from './clients';
+import { instanceKorvo, siteClient } from './clients';
+import { config, readTimeout } from './config';
 import { request, settle } from './request';
 import { startFixtureServer, type Answer, type FixtureServer } from './testing/fixtureServer';
 
@@ -48,6 +49,21 @@ describe('request', () => {
     expect(debug).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['the site', siteClient],
+    ['the platform', instanceKorvo],
+  ])('resolves with the failure value when %s never answers', async (_, client) => {
+    expect(client.defaults.timeout).toBe(config.requestTimeout);
+    server.answer({ hang: true });
+    client.defaults.timeout = 150;
+    try {
+      await expect(request(client, 'x/y', readId, FAILED)).resolves.toBe(FAILED);
+    } finally {
+      client.defaults.timeout = config.requestTimeout;
+    }
+    expect(debug.mock.calls[0][0]).toContain('timeout');
+  });
+
   it('posts a multipart form when given one', async () => {
     server.answer({ body: { result: { id: 1 } } });
     const form = new FormData();
@@ -58,6 +74,20 @@ describe('request', () => {
     expect(last?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(last?.body).toMatch(/name="uidQuiz"\r\n\r\n3\r\n/);
   });
+});
+
+describe('the request timeout', () => {
+  it.each([
+    ['15000', 15_000],
+    ['2500', 2500],
+    ['', 15_000],
+    ['0', 15_000],
+    ['-5', 15_000],
+    ['1.5', 15_000],
+    ['soon', 15_000],
+  ])('reads %j as %d ms', (text, ms) => expect(readTimeout(text)).toBe(ms));
+
+  it('defaults to 15 s for both clients', () => expect(config.requestTimeout).toBe(15_000));
 });
 
 describe('settle', () => {

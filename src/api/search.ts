@@ -1,5 +1,5 @@
 import { instanceKorvo, siteClient } from './clients';
-import { firstOf, orNull, orderedValues } from './mapping';
+import { firstOf, orNull, orderedValues, videoCode } from './mapping';
 import { request, withResult, type Reply } from './request';
 import type { ApiReply, SearchHit } from './types';
 
@@ -30,8 +30,8 @@ function toHit(hit: RawHit): SearchHit {
   return {
     id: hit.document_id,
     ...(title === null ? {} : { title }),
-    videoId: orNull(hit.lenta__cat_56_codeyoutube),
-    rutubeVideoId: orNull(hit.lenta__cat_56_coderutube),
+    videoId: orNull(videoCode(hit.lenta__cat_56_codeyoutube)),
+    rutubeVideoId: orNull(videoCode(hit.lenta__cat_56_coderutube)),
   };
 }
 

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { startSimulator } from '../../sim';
 import { instanceKorvo, siteClient } from '../api/clients';
+import { config } from '../api/config';
 import { deployment } from '../api/deployment';
 import * as analytics from '../platform/testing/analytics';
 import * as appRestart from '../platform/testing/appRestart';
@@ -201,6 +202,16 @@ describe('App start-up', () => {
     expect((await serverRequests()).map(({ query }) => query.uidCity)).toEqual(['7']);
   });
 
+  it('treats a stored city that is no city of the list as none', async () => {
+    await storage.setItem(storedSettings.cityChannelId, '99999');
+    const { store } = renderApp();
+    await until(isShellDrawn);
+    expect(store.getState().player.broadcast.cityChannelId).toBe(5);
+    expect(storage.entries()[storedSettings.cityChannelId]).toBe('5');
+    await until(() => store.getState().channel.broadcastServers.list.length > 0);
+    expect((await serverRequests()).map(({ query }) => query.uidCity)).toEqual([undefined]);
+  });
+
   it.each([
     ['is not JSON', '{"id": 7'],
     ['is not a city id', '"Москва"'],
@@ -221,6 +232,19 @@ describe('App start-up', () => {
       expect(storage.entries()[storedSettings.cityChannelId]).toBe('5');
     },
   );
+
+  it('draws the shell with empty lists when a start-up load never answers', async () => {
+    await addFault({ service: 'site', path: 'getCities', mode: 'hang' });
+    siteClient.defaults.timeout = 300;
+    try {
+      const { store } = renderApp();
+      await until(isShellDrawn);
+      expect(store.getState().radiostation.cityChannels.list).toEqual([]);
+      expect(store.getState().channel.thematicChannels.list.length).toBeGreaterThan(0);
+    } finally {
+      siteClient.defaults.timeout = config.requestTimeout;
+    }
+  });
 
   it('draws the shell with empty lists when the backend does not answer', async () => {
     siteClient.defaults.baseURL = 'http://127.0.0.1:9/api/';

@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { lazyComponent } from '../navigation/lazyComponent';
 import { InterstitialHost } from '../platform/interstitial';
@@ -38,7 +39,9 @@ export function App() {
     <>
       {isAppReady ? (
         <View style={styles.fill} testID="app-shell">
-          <AppNavigator />
+          <ScreenErrorBoundary>
+            <AppNavigator />
+          </ScreenErrorBoundary>
         </View>
       ) : null}
       {startup.isStartupFailed ? <ServerUnavailable /> : null}

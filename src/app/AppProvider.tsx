@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
 import { store } from '../store/store';
 import { App } from './App';
 import { GestureRoot } from './GestureRoot';
@@ -13,7 +14,9 @@ export function AppProvider() {
   return (
     <Provider store={store}>
       <GestureRoot style={styles.root}>
-        <App />
+        <ScreenErrorBoundary>
+          <App />
+        </ScreenErrorBoundary>
       </GestureRoot>
     </Provider>
   );

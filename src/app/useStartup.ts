@@ -64,6 +64,12 @@ async function runStartupSequence({ dispatch, getState }: StartupStore): Promise
       isCityRestored = true;
 
       await Promise.all(startupLoads().map((load) => dispatch(load)));
+      // A stored id that names no city of the list counts as none (an empty list proves nothing).
+      const cities = selectCityChannels(getState());
+      if (cities.length > 0 && !cities.some(({ id }) => id === cityChannelId)) {
+        dispatch(playerActions.setCityChannelId({ cityChannelId: config.defaulCityChannelId }));
+        void writeJson(storedSettings.cityChannelId, config.defaulCityChannelId);
+      }
       dispatch(appActions.setAppReady());
       await hideLaunchScreen();
 

@@ -23,6 +23,23 @@ describe('FavoriteButton', () => {
     expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
   });
 
+  it.each([
+    [false, 'Добавить в избранное: Выхода нет'],
+    [true, 'Убрать из избранного: Выхода нет'],
+  ])('names its track after the fixed words (%s)', (isFavorite, label) => {
+    render(<FavoriteButton isFavorite={isFavorite} title="Выхода нет" />);
+    expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+  });
+
+  it.each([
+    [20, 12],
+    [32, 6],
+    [50, 0],
+  ])('a heart of %d gets a 44-point touch area without moving (%d around it)', (size, overhang) => {
+    render(<FavoriteButton size={size} />);
+    expect(screen.getByRole('button')).toHaveStyle({ margin: -overhang, padding: overhang });
+  });
+
   it('draws at the given size', () => {
     render(<FavoriteButton size={32} />);
     expect(screen.UNSAFE_getByProps({ name: 'heart' }).props).toMatchObject({

@@ -32,6 +32,8 @@ export type PromoCardProps = {
   titleOptions?: Pick<TextProps, 'numberOfLines' | 'ellipsizeMode'>;
   titleStyle?: StyleProp<TextStyle>;
   updateImageSize?: boolean;
+  /** What a screen reader calls the card; its title when not given (banners have only a picture). */
+  accessibilityLabel?: string;
   onPress?: () => void;
 };
 
@@ -57,6 +59,7 @@ export function PromoCard({
   titleOptions,
   titleStyle,
   updateImageSize = false,
+  accessibilityLabel,
   onPress,
 }: PromoCardProps) {
   const window = useWindowDimensions();
@@ -67,7 +70,13 @@ export function PromoCard({
     color: `rgba(${Colors.BLACK_RGB_200}, 0.5)`,
   };
   return (
-    <TouchableOpacity activeOpacity={0.75} onPress={onPress} style={styles.card}>
+    <TouchableOpacity
+      activeOpacity={0.75}
+      onPress={onPress}
+      style={styles.card}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel || title || undefined}
+    >
       {imageCom !== undefined ? (
         <ScaledImage source={imageCom} width={imageComWidth ?? window.width - 40} />
       ) : (

@@ -54,7 +54,12 @@ function emitKeyboard(event: 'keyboardDidShow' | 'keyboardDidHide') {
 
 // Sheets and other tabs load on demand; with their code in, they draw on first mount.
 beforeAll(() => loadLaterChunks());
-beforeEach(() => resetAnalytics());
+// The bar animates for ever; on fake timers its frames run only inside act.
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetAnalytics();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('AppNavigator', () => {
   it('shows the five tabs in order and opens on "Эфир"', () => {

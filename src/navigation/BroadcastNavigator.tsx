@@ -5,6 +5,7 @@ import { DefaultStackOptions, grayScreenOptions } from './DefaultStackOptions';
 import { lazyComponent } from './lazyComponent';
 import { StationsHeaderTitle } from './StationsHeaderTitle';
 import type { BroadcastStackParamList } from './types';
+import { screenLayout } from './screenLayout';
 
 // The broadcast screen is the start screen; the ones it leads to load on demand.
 const CitiesTab = lazyComponent(() =>
@@ -24,7 +25,7 @@ const Stack = createStackNavigator<BroadcastStackParamList>();
 
 export function BroadcastNavigator() {
   return (
-    <Stack.Navigator screenOptions={DefaultStackOptions}>
+    <Stack.Navigator screenOptions={DefaultStackOptions} screenLayout={screenLayout}>
       <Stack.Screen name="Broadcast" component={BroadcastScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name="ChooseStation"

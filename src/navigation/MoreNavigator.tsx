@@ -9,12 +9,13 @@ import { ProgramsScreen } from '../screens/more/ProgramsScreen';
 import { PromotionsScreen } from '../screens/more/PromotionsScreen';
 import { DefaultStackOptions, grayScreenOptions } from './DefaultStackOptions';
 import type { MoreStackParamList } from './types';
+import { screenLayout } from './screenLayout';
 
 const Stack = createStackNavigator<MoreStackParamList>();
 
 export function MoreNavigator() {
   return (
-    <Stack.Navigator screenOptions={DefaultStackOptions}>
+    <Stack.Navigator screenOptions={DefaultStackOptions} screenLayout={screenLayout}>
       <Stack.Screen name="More" component={MoreScreen} options={{ headerShown: false }} />
       <Stack.Screen name="Promotions" component={PromotionsScreen} options={{ title: 'Акции' }} />
       <Stack.Screen name="News" component={NewsScreen} options={{ title: 'Новости' }} />

@@ -4,6 +4,7 @@ import { VideoScreen } from '../screens/videos/VideoScreen';
 import { VideosScreen } from '../screens/videos/VideosScreen';
 import { DefaultStackOptions } from './DefaultStackOptions';
 import type { VideosStackParamList } from './types';
+import { screenLayout } from './screenLayout';
 
 const Stack = createStackNavigator<VideosStackParamList>();
 
@@ -15,7 +16,7 @@ const screenOptions = {
 
 export function VideosNavigator() {
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
+    <Stack.Navigator screenOptions={screenOptions} screenLayout={screenLayout}>
       <Stack.Screen name="Videos" component={VideosScreen} />
       <Stack.Screen name="Video" component={VideoScreen} />
     </Stack.Navigator>

@@ -3,8 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import { instanceKorvo, siteClient } from '../clients';
 
-/** What the fixture server answers: a JSON body, or raw text. */
-export type Answer = { status?: number; body?: unknown; raw?: string };
+/** What the fixture server answers: a JSON body, raw text, or nothing at all (`hang`). */
+export type Answer = { status?: number; body?: unknown; raw?: string; hang?: boolean };
 
 export type Received = {
   method: string;
@@ -44,6 +44,7 @@ export async function startFixtureServer(): Promise<FixtureServer> {
     req.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
     req.on('end', () => {
       received.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
+      if (current.hang) return;
       res.writeHead(current.status ?? 200, { 'content-type': 'application/json' });
       res.end(current.raw ?? JSON.stringify(current.body));
     });
@@ -63,6 +64,10 @@ export async function startFixtureServer(): Promise<FixtureServer> {
       pointClients(`http://127.0.0.1:${closedPort}`);
     },
     attach,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
   };
 }

@@ -94,15 +94,30 @@ export const fromBackgroundTick = (track: AirTrack): NowPlaying => ({
   notification: notification(track.trackFullTitle, track.trackTitleExecutor, track.img),
 });
 
-/** The short record of a socket message, or null for anything else. */
-export function parseFeedMessage(data: unknown): FeedShort | null {
-  if (typeof data !== 'string') return null;
+/** A message longer than this is no title: it is dropped unread. */
+export const MAX_FEED_MESSAGE_CHARS = 64 * 1024;
+
+/** What a socket message tells: the item on air, and the seconds it still has to run when sent. */
+export type FeedMessage = { short: FeedShort; lastTime: number | null };
+
+/** A socket message, or null for anything that is not a title. */
+export function readFeedMessage(data: unknown): FeedMessage | null {
+  if (typeof data !== 'string' || data.length > MAX_FEED_MESSAGE_CHARS) return null;
   try {
-    const short: unknown = JSON.parse(data)?.result?.short;
-    return short !== null && typeof short === 'object' && !Array.isArray(short)
-      ? (short as FeedShort)
-      : null;
+    const result: unknown = JSON.parse(data)?.result;
+    const { short, stat } = (result ?? {}) as { short?: unknown; stat?: { lastTime?: unknown } };
+    if (short === null || typeof short !== 'object' || Array.isArray(short)) return null;
+    const lastTime = Number(stat?.lastTime);
+    return {
+      short: short as FeedShort,
+      lastTime:
+        stat?.lastTime !== '' && Number.isFinite(lastTime) && lastTime >= 0 ? lastTime : null,
+    };
   } catch {
     return null;
   }
 }
+
+/** The short record of a socket message, or null for anything else. */
+export const parseFeedMessage = (data: unknown): FeedShort | null =>
+  readFeedMessage(data)?.short ?? null;

@@ -13,6 +13,7 @@ import * as backgroundTimer from '../../platform/testing/backgroundTimer';
 import { channelActions, playerActions, radiostationActions } from '../../store/actions';
 import { makeStore, type AppStore } from '../../store/store';
 import { useTitleFeed } from '../useTitleFeed';
+import { SOCKET_CONNECT_TIMEOUT_MS } from './titleFeed';
 import { startFeedServers, type Answer, type FeedServers } from './testing/feedServers';
 
 // A copy the test can point at its own socket server.
@@ -60,7 +61,10 @@ const onAir = (title: string, lastTime: number, performer?: string): Answer => (
   },
 });
 const refused: Answer = { status: 500, body: {} };
-const message = (title: string) => JSON.stringify({ result: { short: short(title) } });
+const message = (title: string, lastTime?: number) =>
+  JSON.stringify({
+    result: { short: short(title), ...(lastTime === undefined ? {} : { stat: { lastTime } }) },
+  });
 
 let servers: FeedServers;
 let store: AppStore;
@@ -79,6 +83,9 @@ beforeEach(() => {
   servers.times.length = 0;
   servers.connections.length = 0;
   servers.route(() => refused);
+  servers.greet(null);
+  servers.hangSockets(false);
+  servers.closeSockets(false);
   store = makeStore();
   store.dispatch(
     radiostationActions.setCityChannels({
@@ -215,6 +222,7 @@ describe('the title socket', () => {
 
   it('is closed for a thematic channel and opened again on return to the city', async () => {
     servers.route((path) => (path.includes('getTrackOnAir') ? onAir('Звезда', 100) : refused));
+    servers.greet(message('Город', 600));
     await show();
     await until(() => servers.connections.length === 1, 'socket connected');
     await act(() => store.dispatch(playerActions.setThematicChannel({ thematicChannelId: ROCK })));
@@ -233,24 +241,91 @@ describe('the title socket', () => {
   it.each([
     ['is closed by the server', true, (s: FeedServers) => s.connections[0].socket.close()],
     ['cannot connect', false, (s: FeedServers) => s.refuseNextSocket()],
-  ])('that %s gives way to the city poll until the next set-up', async (_, connects, fail) => {
+  ])(
+    'that %s gives way to the city poll at the usual pace until a new socket speaks',
+    async (_, connects, fail) => {
+      servers.route(() => onAir('Романс', 60));
+      if (!connects) fail(servers);
+      await show();
+      if (connects) {
+        await until(() => servers.connections.length === 1, 'socket connected');
+        fail(servers);
+      }
+      await until(() => titleRequests(`getTitleBroadcast/${LIVE_CITY}`) === 1, 'city polled');
+      await until(() => broadcast().trackTitle === 'Романс', 'polled title applied');
+      // Not the item's planned end (63 s): the socket is down, so the usual pace.
+      await advance(10_000);
+      await until(() => titleRequests('getTitleBroadcast') === 2, 'polled again');
+      servers.greet(message('Снова в эфире', 600));
+      await advance(20_000);
+      await until(() => openConnections().length === 1, 'a new socket tried');
+      await until(() => broadcast().trackTitle === 'Снова в эфире', 'the socket speaks');
+      const polls = titleRequests('getTitleBroadcast');
+      await advance(200_000);
+      await settleIo();
+      expect(titleRequests('getTitleBroadcast')).toBe(polls);
+    },
+  );
+
+  const hung = (s: FeedServers) => s.hangSockets(true);
+  const silent = () => undefined;
+  const spoiled = (s: FeedServers) =>
+    s.greet(JSON.stringify({ result: { short: 'x'.repeat(70 * 1024) } }));
+  const oversized = (s: FeedServers) => s.greet(message(`Длинное ${'и'.repeat(70 * 1024)}`, 600));
+
+  it.each([
+    ['whose handshake never completes', hung],
+    ['that opens and never speaks', silent],
+    ['whose every message is unreadable', spoiled],
+    ['whose every message is oversized', oversized],
+  ])('a socket %s is closed and the city polled after the connect timeout', async (_, fault) => {
     servers.route(() => onAir('Романс', 60));
-    if (!connects) fail(servers);
+    fault(servers);
     await show();
-    if (connects) {
-      await until(() => servers.connections.length === 1, 'socket connected');
-      fail(servers);
-    }
-    await until(() => titleRequests(`getTitleBroadcast/${LIVE_CITY}`) === 1, 'city polled');
-    await until(() => broadcast().trackTitle === 'Романс', 'polled title applied');
-    await advance(63_000);
-    await until(() => titleRequests('getTitleBroadcast') === 2, 'polled again');
-    await appStateChange('inactive');
     await advance(0);
-    await until(() => openConnections().length === 1, 'socket opened by the set-up');
-    await advance(200_000);
     await settleIo();
-    expect(titleRequests('getTitleBroadcast')).toBe(2);
+    expect(titleRequests('getTitleBroadcast')).toBe(0);
+    await advance(SOCKET_CONNECT_TIMEOUT_MS - 1);
+    await settleIo();
+    expect(titleRequests('getTitleBroadcast')).toBe(0);
+    // The poll the timeout starts is due a tick later.
+    await advance(2);
+    await until(() => broadcast().trackTitle === 'Романс', 'polled title applied');
+    await until(() => openConnections().length === 0, 'the socket closed');
+  });
+
+  // Items change at their planned end every 30 s; the title must follow within a poll and a request.
+  it.each([
+    ['a hung handshake', hung],
+    ['a silent socket', silent],
+    ['unreadable messages', spoiled],
+    ['sockets that fall silent after their first title', 'greet'],
+    ['a server that closes every socket', (s: FeedServers) => s.closeSockets(true)],
+  ])('with %s, the title shown is never older than a poll interval', async (_, fault) => {
+    const ITEM_MS = 30_000;
+    const itemAt = (ms: number) => Math.floor(ms / ITEM_MS);
+    const started = jest.now();
+    const onAirNow = () => {
+      const elapsed = jest.now() - started;
+      return {
+        title: `Песня ${itemAt(elapsed)}`,
+        lastTime: (ITEM_MS - (elapsed % ITEM_MS)) / 1000,
+      };
+    };
+    servers.route(() => onAir(onAirNow().title.replace(/^/, ''), onAirNow().lastTime));
+    if (fault === 'greet') servers.greet(() => message(onAirNow().title, onAirNow().lastTime));
+    else if (typeof fault === 'function') fault(servers);
+    await playLiveStream();
+    await show();
+    let worst = 0;
+    for (let second = 1; second <= 150; second += 1) {
+      await advance(1_000);
+      for (let i = 0; i < 3; i += 1) await turn();
+      const elapsed = second * 1000;
+      const shown = Number(broadcast().trackTitle.replace('Песня ', ''));
+      if (shown !== itemAt(elapsed)) worst = Math.max(worst, elapsed % ITEM_MS);
+    }
+    expect(worst).toBeLessThanOrEqual(10_000 + 1_000);
   });
 });
 
@@ -377,12 +452,19 @@ describe('in the background', () => {
     expect(titleRequests('getTitleBroadcast')).toBe(6);
 
     audio.fire(Event.PlaybackState, { state: State.Paused });
+    // The new foreground socket hears the item on air at once, as from the real server.
+    servers.greet(JSON.stringify({ result: { short: short('Фон', '') } }));
+    const before = servers.connections.length;
     await appStateChange('active');
     await until(() => broadcast().trackTitle === 'Фон', 'title refreshed on return');
     expect(broadcast().trackTitleExecutor).toBe('Тирвель FM');
     expect(broadcast().trackIsPlay).toBe(false);
     expect(backgroundTimer.isBackgroundTimerRunning()).toBe(false);
-    await until(() => openConnections().length === 1, 'only the new foreground socket is open');
+    await until(
+      () => servers.connections.length === before + 1 && openConnections().length === 1,
+      'only the new foreground socket is open',
+    );
+    await settleIo();
     await advance(120_000);
     await settleIo();
     expect(titleRequests('getTitleBroadcast')).toBe(7);

@@ -21,7 +21,7 @@ import {
   fromFeedMessage,
   fromThematicChannel,
   fromTrackOnAir,
-  parseFeedMessage,
+  readFeedMessage,
   type NowPlaying,
 } from './nowPlaying';
 import { selectCityHasLiveTitles } from './selectCityHasLiveTitles';
@@ -32,6 +32,19 @@ export const IDLE_CITY_POLL_MS = 60_000;
 export const NO_TRACK_THEMATIC_POLL_MS = 60_000;
 export const BACKGROUND_SOCKET_RENEWAL_MS = 60_000;
 export const BACKGROUND_TICK_MS = 10_000;
+/** A foreground socket that has not brought a title this soon after opening is given up. */
+// As long as a poll interval: a page busy with its start must not give up a healthy socket.
+export const SOCKET_CONNECT_TIMEOUT_MS = POLL_MS;
+/** While the socket is down the city is polled, and a new socket is tried this often. */
+export const SOCKET_RETRY_MS = 30_000;
+/** A live socket is expected to speak by the end of the item on air, with this much grace. */
+export const SOCKET_SILENCE_GRACE_MS = POLL_MS;
+/** Without the item's timing a socket may stay silent for this long, the longest item's length. */
+export const SOCKET_SILENCE_LIMIT_MS = 6 * 60_000;
+
+/** How long a live socket may stay silent after a title: the item's remaining time and the grace. */
+export const silenceLimit = (lastTime: number | null): number =>
+  (lastTime === null ? SOCKET_SILENCE_LIMIT_MS : lastTime * 1000) + SOCKET_SILENCE_GRACE_MS;
 
 /** The next poll: 3 s after the item on air ends, or the usual pace when it is about to. */
 export const nextPollDelay = (lastTime: number | string): number => {
@@ -57,6 +70,11 @@ export function createTitleFeed(store: PlaybackStore): TitleFeed {
   let foregroundSocket: WebSocket | null = null;
   let backgroundSocket: WebSocket | null = null;
   let titleTimer: TitleTimer | null = null;
+  // The foreground socket's watchdog (connect timeout, then silence) and the next try after a loss.
+  let socketWatch: TimerHandle | null = null;
+  let socketRetry: TimerHandle | null = null;
+  // Set while a city with live titles is polled because its socket is down: polls keep the usual pace.
+  let standIn = false;
   // A set-up opens its socket on the next pass, unless a newer feed came meanwhile or the feed stopped.
   let generation = 0;
   let epoch = 0;
@@ -136,7 +154,8 @@ export function createTitleFeed(store: PlaybackStore): TitleFeed {
           if (!holdsSlot()) return null;
           if (!track) return POLL_MS;
           await apply(fromCityPoll(track));
-          return nextPollDelay(track.lastTime);
+          // The socket may come back at any moment; the item's planned end is no reason to wait.
+          return standIn ? POLL_MS : nextPollDelay(track.lastTime);
         },
         onGetTitleBroadcast,
       ),
@@ -169,14 +188,48 @@ export function createTitleFeed(store: PlaybackStore): TitleFeed {
     );
   }
 
-  function closeSocket(socket: WebSocket | null) {
-    if (socket === foregroundSocket) foregroundSocket = null;
+  function clearTimer(handle: TimerHandle | null): null {
+    if (handle !== null) clearTimeout(handle);
+    return null;
+  }
+
+  /** Forgets the foreground socket's watchdog, its retry and the stand-in poll's pace. */
+  function forgetSocketWatch() {
+    socketWatch = clearTimer(socketWatch);
+    socketRetry = clearTimer(socketRetry);
+    standIn = false;
+  }
+
+  function closeSocket(socket: WebSocket | null, { hung = false } = {}) {
+    if (socket === foregroundSocket) {
+      foregroundSocket = null;
+      socketWatch = clearTimer(socketWatch);
+    }
     if (socket === backgroundSocket) backgroundSocket = null;
     if (!socket) return;
     socket.onmessage = null;
-    // Browsers log an error for a socket closed while it connects, so such a one closes once open.
-    if (socket.readyState === WebSocket.CONNECTING) socket.onopen = () => socket.close();
-    else socket.close();
+    // A socket closed while it connects reports an error; it is no news any more.
+    socket.onerror = () => undefined;
+    socket.onclose = null;
+    // Browsers log an error for a socket closed while it connects, so such a one closes once open;
+    // a handshake that hangs is closed at once, since the browser queues later ones behind it.
+    if (socket.readyState === WebSocket.CONNECTING && !hung) {
+      socket.onopen = () => socket.close();
+      setTimeout(() => {
+        if (socket.readyState === WebSocket.CONNECTING) socket.close();
+      }, SOCKET_CONNECT_TIMEOUT_MS);
+    } else socket.close();
+  }
+
+  /** The foreground socket must bring a title within `ms`, or it counts as lost. */
+  function watchSocket(socket: WebSocket, ms: number) {
+    socketWatch = clearTimer(socketWatch);
+    socketWatch = setTimeout(() => {
+      socketWatch = null;
+      if (socket !== foregroundSocket) return;
+      closeSocket(socket, { hung: true });
+      onSocketLost(socket, true);
+    }, ms);
   }
 
   async function onSocketMessage(socket: WebSocket, data: unknown) {
@@ -187,20 +240,47 @@ export function createTitleFeed(store: PlaybackStore): TitleFeed {
           closeSocket(socket);
           return;
         }
-        const short = parseFeedMessage(data);
+        const message = readFeedMessage(data);
         const isHeld = socket === foregroundSocket || socket === backgroundSocket;
-        if (short && isHeld) await apply(fromFeedMessage(short));
+        if (!message || !isHeld) return;
+        if (socket === foregroundSocket) {
+          watchSocket(socket, silenceLimit(message.lastTime));
+          // The socket speaks again: it takes over from the stand-in poll.
+          if (standIn) {
+            standIn = false;
+            cancelTitleTimer();
+          }
+        }
+        await apply(fromFeedMessage(message.short));
       },
       undefined,
     );
   }
 
-  // The feed has no retry of its own; while the app is in view the city poll keeps the title current.
-  function onSocketLost(socket: WebSocket) {
+  // While the app is in view the city poll keeps the title current and a new socket is tried now and then.
+  function onSocketLost(socket: WebSocket, closed = false) {
     if (socket === backgroundSocket) backgroundSocket = null;
-    if (socket !== foregroundSocket) return;
-    foregroundSocket = null;
-    if (appState !== 'background' && broadcast().cityChannelId !== null) onGetTitleBroadcast(0);
+    if (socket !== foregroundSocket && !closed) return;
+    if (!closed) closeSocket(socket);
+    const cityId = broadcast().cityChannelId;
+    if (appState === 'background' || cityId === null) return;
+    const mine = generation;
+    if (!standIn) {
+      standIn = true;
+      onGetTitleBroadcast(0);
+    }
+    socketRetry = clearTimer(socketRetry);
+    socketRetry = setTimeout(() => {
+      socketRetry = null;
+      if (mine !== generation || foregroundSocket !== null) return;
+      openForegroundSocket(cityId);
+    }, SOCKET_RETRY_MS);
+  }
+
+  function openForegroundSocket(cityId: number) {
+    foregroundSocket = openSocket(cityId);
+    if (foregroundSocket) watchSocket(foregroundSocket, SOCKET_CONNECT_TIMEOUT_MS);
+    else onGetTitleBroadcast(0);
   }
 
   function openSocket(cityId: number): WebSocket | null {
@@ -224,6 +304,7 @@ export function createTitleFeed(store: PlaybackStore): TitleFeed {
     const { cityChannelId } = broadcast();
     if (cityChannelId === null) return;
     closeSocket(foregroundSocket);
+    forgetSocketWatch();
     cancelTitleTimer();
     const mine = ++generation;
     if (!selectCityHasLiveTitles(getState())) {
@@ -232,14 +313,14 @@ export function createTitleFeed(store: PlaybackStore): TitleFeed {
     }
     nextPass(() => {
       if (mine !== generation) return;
-      foregroundSocket = openSocket(cityChannelId);
-      if (!foregroundSocket) onGetTitleBroadcast(0);
+      openForegroundSocket(cityChannelId);
     });
   }
 
   function startThematicFeed() {
     if (broadcast().thematicChannelId === null) return;
     closeSocket(foregroundSocket);
+    forgetSocketWatch();
     generation += 1;
     onGetTitleThematicBroadcast(0);
   }
@@ -318,6 +399,7 @@ export function createTitleFeed(store: PlaybackStore): TitleFeed {
       generation += 1;
       cancelTitleTimer();
       closeSocket(foregroundSocket);
+      forgetSocketWatch();
       closeSocket(backgroundSocket);
       stopBackgroundTimer();
     },

@@ -12,7 +12,13 @@ import { selectBroadcast, selectSample } from '../../store/playerReducer';
 import { Colors } from '../../theme';
 import { ListItemSeparator } from '../ListItemSeparator';
 import { Preloader } from '../Preloader';
-import { hasFavorite, saveFavoriteChange, withFavorite } from './favoriteTracks';
+import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
+import {
+  hasFavorite,
+  readFavoriteTracks,
+  saveFavoriteChange,
+  withFavorite,
+} from './favoriteTracks';
 import { loadRecentTracks } from './loadRecentTracks';
 import { lookUpByDate } from './lookUpByDate';
 import { formatDateLabel } from './playlistDates';
@@ -119,11 +125,14 @@ export function BroadcastPlayList({
     const isFavorite = !hasFavorite(favoriteTracks, id);
     setFavoriteTracks((list) => withFavorite(list, id, isFavorite));
     pendingSaves.current += 1;
-    void saveFavoriteChange(id, isFavorite).then((stored) => {
-      pendingSaves.current -= 1;
-      // The last save's list holds every change before it, and marks set elsewhere too.
-      if (stored && pendingSaves.current === 0) setFavoriteTracks(stored);
-    });
+    void saveFavoriteChange(id, isFavorite)
+      // A mark that was not saved is taken back: the hearts show what storage holds.
+      .then((stored) => stored ?? readFavoriteTracks())
+      .then((stored) => {
+        pendingSaves.current -= 1;
+        // The last save's list holds every change before it, and marks set elsewhere too.
+        if (pendingSaves.current === 0) setFavoriteTracks(stored);
+      });
   };
 
   const onToggleSample = (track: PlaylistTrack) => {
@@ -137,7 +146,11 @@ export function BroadcastPlayList({
     <Modal
       isVisible={isVisible}
       onSwipeComplete={onDismiss}
-      onBackdropPress={onDismiss}
+      // The bar opens the sheet on touch-down; the click of that same quick tap then lands on the
+      // backdrop that has just appeared. Until the sheet has slid in, the backdrop does nothing.
+      onBackdropPress={() => {
+        if (isSettled) onDismiss();
+      }}
       onBackButtonPress={onDismiss}
       swipeDirection="down"
       propagateSwipe
@@ -151,7 +164,7 @@ export function BroadcastPlayList({
         <View style={styles.sheet} testID="broadcast-playlist">
           <View style={styles.handle} />
           {isSettled ? (
-            <>
+            <ScreenErrorBoundary>
               {isThematic ? null : (
                 <PlayListHeader
                   isByDate={isByDate}
@@ -184,7 +197,7 @@ export function BroadcastPlayList({
                   </ScrollView>
                 )}
               </View>
-            </>
+            </ScreenErrorBoundary>
           ) : null}
           <DateTimePickerModal
             isVisible={isPickerOpen}

@@ -35,10 +35,8 @@ export function PlayListItem({
   const isPulsing = isCurrent && isTrack;
 
   return (
-    <Pressable
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      testID="playlist-row"
-    >
+    // A row does nothing itself: it is no stop for the keyboard or a screen reader.
+    <View style={styles.row} testID="playlist-row">
       <View style={styles.timeColumn}>
         {isPulsing ? (
           <View style={styles.pulse} accessibilityLabel="Сейчас в эфире" testID="playlist-pulse">
@@ -57,7 +55,12 @@ export function PlayListItem({
           {trackTitleExecutor}
         </Text>
       </View>
-      <FavoriteButton isFavorite={isFavoriteTrack} size={20} onPress={onToggleFavorite} />
+      <FavoriteButton
+        isFavorite={isFavoriteTrack}
+        size={20}
+        title={trackTitle}
+        onPress={onToggleFavorite}
+      />
       <View style={styles.samplePlace}>
         {audio ? (
           <Pressable
@@ -76,7 +79,7 @@ export function PlayListItem({
           </Pressable>
         ) : null}
       </View>
-    </Pressable>
+    </View>
   );
 }
 

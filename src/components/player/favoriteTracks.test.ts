@@ -1,5 +1,7 @@
-import { entries, reset, setItem } from '../../platform/testing/storage';
+import { entries, failWrites, reset, setItem } from '../../platform/testing/storage';
+import * as toast from '../../platform/testing/toast';
 import {
+  FAVORITE_NOT_SAVED,
   FAVORITE_TRACKS_KEY,
   hasFavorite,
   parseFavoriteTracks,
@@ -10,7 +12,10 @@ import {
 
 const stored = () => entries()[FAVORITE_TRACKS_KEY];
 
-beforeEach(() => reset());
+beforeEach(() => {
+  reset();
+  toast.reset();
+});
 
 describe('the stored favourites', () => {
   it.each([
@@ -20,6 +25,8 @@ describe('the stored favourites', () => {
     ['a value that is no list', '{"id":5}', []],
     ['a list holding records', '[{"id":5}]', []],
     ['numbers and texts', '[345,"12"]', [345, '12']],
+    ['a list with one unreadable entry', '[10201,null]', [10201]],
+    ['a list with entries that are no ids', '[10201,{"id":5},"",true,10208]', [10201, 10208]],
   ])('%s reads as %p', (_, text, expected) => {
     expect(parseFavoriteTracks(text)).toEqual(expected);
   });
@@ -79,4 +86,29 @@ describe('saving a heart press', () => {
     ]);
     expect(stored()).toBe('[2,3]');
   });
+
+  it.each([
+    ['an unreadable entry', '[10201,null]', 10208, true, '[10201,null,10208]', [10201, 10208]],
+    ['an unreadable entry, removing', '[10201,null,7]', 7, false, '[10201,null]', [10201]],
+  ])('keeps %s and every readable id', async (_, before, id, isFavorite, after, ids) => {
+    await setItem(FAVORITE_TRACKS_KEY, before);
+    await expect(saveFavoriteChange(id, isFavorite)).resolves.toEqual(ids);
+    expect(stored()).toBe(after);
+    expect(toast.toasts()).toEqual([]);
+  });
+
+  it.each([
+    ['text that is not JSON', '[10201,', false],
+    ['a value that is no list', '{"ids":[10201]}', false],
+    ['a full storage', '[10201]', true],
+  ])(
+    'on %s, stores nothing, overwrites nothing and tells the listener',
+    async (_, before, full) => {
+      await setItem(FAVORITE_TRACKS_KEY, before);
+      failWrites(full);
+      await expect(saveFavoriteChange(345, true)).resolves.toBeNull();
+      expect(stored()).toBe(before);
+      expect(toast.toasts().at(-1)).toEqual({ type: 'error', text1: FAVORITE_NOT_SAVED });
+    },
+  );
 });

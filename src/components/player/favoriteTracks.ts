@@ -1,21 +1,34 @@
 import { settle } from '../../api/request';
 import type { TrackId } from '../../api/types';
 import { getItem, setItem } from '../../platform/storage';
+import { showToast } from '../../platform/toast';
 
 export const FAVORITE_TRACKS_KEY = '@favorite_Tracks';
 
-const isTrackId = (value: unknown): value is TrackId =>
-  typeof value === 'number' || typeof value === 'string';
+export const FAVORITE_NOT_SAVED = 'Не удалось сохранить избранное. Попробуйте ещё раз.';
 
-/** Nothing stored, "null", unreadable text or anything but a list of ids: no favourites. */
-export function parseFavoriteTracks(text: string | null): TrackId[] {
+const isTrackId = (value: unknown): value is TrackId =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value !== '');
+
+/**
+ * The stored entries as they are, or null when the value cannot be read as a list (not JSON, or
+ * not a list). Nothing stored and "null" are an empty list.
+ */
+function parseStoredEntries(text: string | null): unknown[] | null {
   if (text === null) return [];
   try {
     const value: unknown = JSON.parse(text);
-    return Array.isArray(value) && value.every(isTrackId) ? value : [];
+    if (value === null) return [];
+    return Array.isArray(value) ? value : null;
   } catch {
-    return [];
+    return null;
   }
+}
+
+/** Every readable id of the stored list; entries that are no id are passed over, not dropped. */
+export function parseFavoriteTracks(text: string | null): TrackId[] {
+  return (parseStoredEntries(text) ?? []).filter(isTrackId);
 }
 
 /** Membership by strict equality: the number 5 and the text "5" are different tracks. */
@@ -23,13 +36,9 @@ export const hasFavorite = (list: readonly TrackId[], id: TrackId): boolean =>
   list.some((entry) => entry === id);
 
 /** `list` with `id` appended (once) or removed, the order of the others kept. */
-export function withFavorite(
-  list: readonly TrackId[],
-  id: TrackId,
-  isFavorite: boolean,
-): TrackId[] {
+export function withFavorite<T>(list: readonly T[], id: TrackId, isFavorite: boolean): T[] {
   if (!isFavorite) return list.filter((entry) => entry !== id);
-  return hasFavorite(list, id) ? [...list] : [...list, id];
+  return list.some((entry) => entry === id) ? [...list] : [...list, id as T];
 }
 
 export async function readFavoriteTracks(): Promise<TrackId[]> {
@@ -43,22 +52,26 @@ let lastWrite: Promise<unknown> = Promise.resolve();
 
 /**
  * Stores one heart press. The stored list is read again first, so marks set or removed elsewhere
- * (the favourites screen keeps its own copy) survive. Resolves with the list now stored, or null when
- * storage could not be read or written; an unreadable list is never overwritten.
+ * (the favourites screen keeps its own copy) survive, and entries that are no id stay as they were.
+ * Resolves with the ids now stored, or null when storage could not be read or written: a value that
+ * cannot be read is never overwritten, and the listener is told the mark was not saved.
  */
 export function saveFavoriteChange(id: TrackId, isFavorite: boolean): Promise<TrackId[] | null> {
-  const write = lastWrite.then(() =>
-    settle(
+  const write = lastWrite.then(async () => {
+    const saved = await settle(
       'save favourite tracks',
       async () => {
-        const stored = parseFavoriteTracks(await getItem(FAVORITE_TRACKS_KEY));
-        const next = withFavorite(stored, id, isFavorite);
+        const entries = parseStoredEntries(await getItem(FAVORITE_TRACKS_KEY));
+        if (entries === null) throw new Error('the stored favourites cannot be read');
+        const next = withFavorite(entries, id, isFavorite);
         await setItem(FAVORITE_TRACKS_KEY, JSON.stringify(next));
-        return next;
+        return next.filter(isTrackId);
       },
       null,
-    ),
-  );
+    );
+    if (saved === null) showToast({ type: 'error', text1: FAVORITE_NOT_SAVED });
+    return saved;
+  });
   lastWrite = write;
   return write;
 }

@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
 import { InterstitialHost, showInterstitial } from './index.web';
+
+// React Native loads each of these on first use; a cold transform of the modal under a loaded
+// machine once took longer than a test may. Loading them with the file keeps that out of the tests.
+expect([Modal, Pressable, Text, View].every(Boolean)).toBe(true);
 
 const request = {
   adUnitId: 'R-M-2841067-1',

@@ -14,6 +14,8 @@ describe('address policy', () => {
     ['tg://resolve?domain=tirvelfm'],
     ['whatsapp://send?phone=79000000000'],
     ['vk://vk.com/tirvelfm'],
+    ['whatsapp://send?phone=79000000000&text=%D0%9F%D1%80%D0%B8%D0%B2%D0%B5%D1%82'],
+    ['TG://join?invite=AbC-12_x'],
   ])('opens %s unchanged', (url) => {
     expect(normalizeAddress(url)).toBe(url);
   });
@@ -81,6 +83,16 @@ describe('address policy', () => {
     ['https://t.me@evil.example/'],
     ['https://evil\u202eexample.com/'],
     ['tg:'],
+    // Messenger schemes only in their apps' own forms.
+    ['tg:javascript:alert(1)'],
+    ['tg://resolve?domain=x#<script>'],
+    ['tg://msg_url?url=javascript:alert(1)'],
+    ['whatsapp:javascript:alert(1)'],
+    ['whatsapp://send?text=<img src=x>'],
+    ['vk:javascript:alert(1)'],
+    ['vk://evil.example/'],
+    ['vk://vk.com.evil.example/'],
+    ['vk://vk.com/"onmouseover=alert(1)'],
     [''],
     ['   '],
     ['https://' + 'a'.repeat(5000) + '.ru'],

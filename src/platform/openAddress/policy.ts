@@ -1,6 +1,12 @@
 // Web pages, plus the messenger apps behind the station's social links.
 const WEB_SCHEMES = new Set(['http', 'https']);
-const APP_SCHEMES = new Set(['tg', 'whatsapp', 'vk']);
+// Each app address only in the form its app documents: "tg:javascript:…" is no Telegram link.
+const QUERY = String.raw`(?:\?[A-Za-z0-9._~%&=+-]*)?`;
+const APP_ADDRESSES: Record<string, RegExp> = {
+  tg: new RegExp(`^tg://[a-z]+${QUERY}$`, 'i'),
+  whatsapp: new RegExp(`^whatsapp://[a-z]+${QUERY}$`, 'i'),
+  vk: new RegExp(`^vk://(?:m\\.)?vk\\.(?:com|ru)(?:/[A-Za-z0-9._~%/-]*)?${QUERY}$`, 'i'),
+};
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 // Host names may be internationalised (".рф"); no user info, which only serves to disguise the host.
@@ -26,7 +32,8 @@ export function normalizeAddress(url: unknown): string | null {
   const scheme = SCHEME.exec(address)?.[1].toLowerCase();
   if (scheme === undefined) return null;
   if (WEB_SCHEMES.has(scheme)) return WEB_ADDRESS.test(address) ? address : null;
-  if (APP_SCHEMES.has(scheme)) return address.length > scheme.length + 1 ? address : null;
+  const appAddress = APP_ADDRESSES[scheme];
+  if (appAddress) return appAddress.test(address) ? address : null;
   return null;
 }
 

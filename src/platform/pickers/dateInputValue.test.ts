@@ -1,4 +1,4 @@
-import { fromInputValue, inputTypeOf, toInputValue } from './dateInputValue';
+import { fromInputValue, toInputValue } from './dateInputValue';
 import type { DateTimePickerMode } from './types';
 
 // Dates are built from local parts, so the expectations hold in any time zone.
@@ -51,12 +51,4 @@ describe('fromInputValue', () => {
     fromInputValue('2020-01-01T01:01', 'datetime', base);
     expect(base).toEqual(local(2024, 5, 20, 14, 45, 30));
   });
-});
-
-it.each<[DateTimePickerMode, string]>([
-  ['datetime', 'datetime-local'],
-  ['date', 'date'],
-  ['time', 'time'],
-])('%s is drawn as <input type="%s">', (mode, type) => {
-  expect(inputTypeOf(mode)).toBe(type);
 });

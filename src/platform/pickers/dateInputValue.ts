@@ -1,10 +1,6 @@
 import type { DateTimePickerMode } from './types';
 
-// Values of <input type="date|time|datetime-local">, always in the device's local time.
-
-export function inputTypeOf(mode: DateTimePickerMode): 'date' | 'time' | 'datetime-local' {
-  return mode === 'datetime' ? 'datetime-local' : mode;
-}
+// Input values ("2024-03-05T14:07"), always in the device's local time.
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 

@@ -3,10 +3,12 @@ import type { Storage } from '../storage/types';
 
 /** In-memory device storage; `entries()` shows what the app wrote. */
 const values = new Map<string, string>();
+let writesFail = false;
 
 const storage = withJson({
   getItem: async (key) => values.get(key) ?? null,
   setItem: async (key, value) => {
+    if (writesFail) throw new Error('QuotaExceededError: the storage is full');
     values.set(key, value);
   },
 }) satisfies Storage;
@@ -17,6 +19,12 @@ export function entries(): Record<string, string> {
   return Object.fromEntries(values);
 }
 
+/** Makes every following write fail, as a full storage does. */
+export function failWrites(fail: boolean): void {
+  writesFail = fail;
+}
+
 export function reset(): void {
   values.clear();
+  writesFail = false;
 }

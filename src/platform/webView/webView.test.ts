@@ -1,4 +1,5 @@
 import { escapeHtml } from './escapeHtml';
+import { sandboxFor } from './index.web';
 import { mayLoadInPlace } from './loadPolicy';
 import type { WebViewSource } from './types';
 
@@ -39,5 +40,21 @@ describe('mayLoadInPlace', () => {
     ['a messenger link', page, 'tg://resolve?domain=x', true, false],
   ])('%s', (_name, source, url, isTopFrame, expected) => {
     expect(mayLoadInPlace({ url, isTopFrame }, source)).toBe(expected);
+  });
+});
+
+describe('the frame sandbox', () => {
+  const APP = 'http://127.0.0.1:8080';
+  it.each<[string, WebViewSource, boolean]>([
+    ['HTML the app was handed', { html: '<script>localStorage.clear()</script>' }, false],
+    ['HTML with a base address', { html: '<p></p>', baseUrl: `${APP}/` }, false],
+    ['a page of the app itself', { uri: `${APP}/index.html` }, false],
+    ['an address that cannot be read', { uri: 'not an address' }, false],
+    ['another site', { uri: 'https://rutube.test/embed/1' }, true],
+  ])('%s: its own origin %p', (_, source, ownOrigin) => {
+    const flags = sandboxFor(source, APP).split(' ');
+    expect(flags).toContain('allow-scripts');
+    expect(flags).not.toContain('allow-top-navigation');
+    expect(flags.includes('allow-same-origin')).toBe(ownOrigin);
   });
 });

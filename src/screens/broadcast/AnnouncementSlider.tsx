@@ -2,10 +2,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Banner } from '../../api/types';
 import { PromoCard } from '../../components/PromoCard';
+import { snapItem, snapRow } from '../../components/scrollSnap';
 import { bannerPicture } from './bannerPicture';
 
 const ITEM_WIDTH = 160;
 const GAP = 10;
+const INSET = 20;
 
 export type AnnouncementSliderProps = {
   announcements: Banner[];
@@ -18,18 +20,21 @@ export function AnnouncementSlider({ announcements, onPressBanner }: Announcemen
     <FlatList
       horizontal
       data={announcements}
-      keyExtractor={(banner) => String(banner.id)}
+      // The service may list a banner twice; each listing is its own card.
+      keyExtractor={(banner, index) => `${index}:${banner.id}`}
       showsHorizontalScrollIndicator={false}
       snapToInterval={ITEM_WIDTH + GAP}
       snapToAlignment="start"
       decelerationRate={0}
+      style={snapRow(INSET)}
       contentContainerStyle={styles.content}
       ItemSeparatorComponent={Gap}
       renderItem={({ item }) => (
-        <View style={styles.item}>
+        <View style={[styles.item, snapItem]}>
           <PromoCard
             size="xsmall"
             img={bannerPicture(item.img)}
+            accessibilityLabel={item.title}
             onPress={() => onPressBanner(item)}
           />
         </View>
@@ -43,7 +48,7 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20 },
+  content: { paddingHorizontal: INSET },
   item: { width: ITEM_WIDTH },
   gap: { width: GAP },
 });

@@ -56,6 +56,13 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** Draws the stack and lets its card settle, which it does a frame later, inside act. */
+async function show(setup?: Parameters<typeof renderBroadcastStack>[0]) {
+  const view = renderBroadcastStack(setup);
+  await settle();
+  return view;
+}
+
 describe('BroadcastScreen station name', () => {
   it.each([
     { cityChannelId: null, thematicChannelId: null, name: 'Выбрать станцию' },
@@ -64,10 +71,13 @@ describe('BroadcastScreen station name', () => {
     { cityChannelId: 99, thematicChannelId: 202, name: 'Выбрать станцию: Тирвель Джаз' },
     { cityChannelId: null, thematicChannelId: 201, name: 'Выбрать станцию: Тирвель Рок' },
     { cityChannelId: 99, thematicChannelId: 999, name: 'Выбрать станцию' },
-  ])('city $cityChannelId and theme $thematicChannelId: "$name"', ({ name, ...broadcast }) => {
-    renderBroadcastStack({ broadcast });
-    expect(stationBar().props.accessibilityLabel).toBe(name);
-  });
+  ])(
+    'city $cityChannelId and theme $thematicChannelId: "$name"',
+    async ({ name, ...broadcast }) => {
+      await show({ broadcast });
+      expect(stationBar().props.accessibilityLabel).toBe(name);
+    },
+  );
 });
 
 describe('BroadcastScreen channel chips', () => {
@@ -76,8 +86,8 @@ describe('BroadcastScreen channel chips', () => {
     { thematicChannelId: 202, checked: 'channel-chip-202' },
   ])(
     'with theme $thematicChannelId only $checked is highlighted',
-    ({ thematicChannelId, checked }) => {
-      renderBroadcastStack({ broadcast: { thematicChannelId } });
+    async ({ thematicChannelId, checked }) => {
+      await show({ broadcast: { thematicChannelId } });
       expect(screen.getAllByRole('radio').map((chip) => chip.props.testID)).toEqual([
         'channel-chip-TIRVEL_FM',
         'channel-chip-201',
@@ -124,7 +134,7 @@ describe('BroadcastScreen channel chips', () => {
     },
   ])('$case', async ({ chip, trackIsPlay, saved, actions }) => {
     if (saved !== undefined) await storage.setItem(storedSettings.cityChannelId, saved);
-    const view = renderBroadcastStack({ broadcast: { thematicChannelId: 201, trackIsPlay } });
+    const view = await show({ broadcast: { thematicChannelId: 201, trackIsPlay } });
 
     fireEvent.press(screen.getByTestId(chip));
     await until(() => view.actions().length === actions.length);
@@ -158,7 +168,7 @@ describe('BroadcastScreen play/stop button', () => {
   ])(
     '"$shown" reports only $event',
     async ({ shown, trackIsPlay, isPlayAfter, event, audioCalls }) => {
-      const view = renderBroadcastStack({ broadcast: { trackIsPlay } });
+      const view = await show({ broadcast: { trackIsPlay } });
       expect(playButton().props.accessibilityLabel).toBe(shown);
 
       fireEvent.press(playButton());
@@ -174,7 +184,7 @@ describe('BroadcastScreen play/stop button', () => {
   );
 
   it('is disabled with the spinner while the stream loads', async () => {
-    const view = renderBroadcastStack({ broadcast: { trackIsPlay: true, isLoading: true } });
+    const view = await show({ broadcast: { trackIsPlay: true, isLoading: true } });
     expect(playButton()).toBeDisabled();
     expect(screen.getByLabelText('Загрузка')).toBeOnTheScreen();
 
@@ -187,7 +197,7 @@ describe('BroadcastScreen play/stop button', () => {
 
 describe('BroadcastScreen bar and settings', () => {
   it('the station bar reports its event and opens the station choice', async () => {
-    renderBroadcastStack({ broadcast: { cityChannelId: 5 } });
+    await show({ broadcast: { cityChannelId: 5 } });
     fireEvent.press(stationBar());
     // The Es before "ities" is Cyrillic.
     expect(analytics.eventNames()).toEqual(['clickOnSectionSearchGeoBroadcast\u0421ities']);
@@ -195,7 +205,7 @@ describe('BroadcastScreen bar and settings', () => {
   });
 
   it('the settings button reports its event and opens the settings', async () => {
-    renderBroadcastStack();
+    await show();
     fireEvent.press(screen.getByRole('button', { name: 'Настройки' }));
     expect(analytics.eventNames()).toEqual(['clickIconOnSettings']);
     await until(() => screen.queryByText('Экран настроек') !== null);
@@ -207,7 +217,7 @@ describe('BroadcastScreen closest station', () => {
 
   it("applies and saves a granted position's station, leaving playback as it was", async () => {
     location.setPosition(kazan);
-    const view = renderBroadcastStack({ broadcast: { cityChannelId: 5, trackIsPlay: true } });
+    const view = await show({ broadcast: { cityChannelId: 5, trackIsPlay: true } });
 
     fireEvent.press(screen.getByRole('button', { name: 'Найти ближайшую станцию' }));
     await until(() => view.actions().length > 0);
@@ -244,7 +254,7 @@ describe('BroadcastScreen closest station', () => {
   ])('changes and saves nothing after $case', async ({ granted, position, cityList, events }) => {
     location.setPermission(granted);
     location.setPosition(position);
-    const view = renderBroadcastStack({ broadcast: { cityChannelId: 5 }, cityList });
+    const view = await show({ broadcast: { cityChannelId: 5 }, cityList });
 
     fireEvent.press(screen.getByRole('button', { name: 'Найти ближайшую станцию' }));
     await until(() => location.calls().permissionRequests === 1);
@@ -267,7 +277,7 @@ describe('BroadcastScreen banners', () => {
       announcements: [banner(701), banner(702), banner(701)],
       promos: [banner(703)],
     };
-    const first = renderBroadcastStack(setup);
+    const first = await show(setup);
     const once = { '54/701': 1, '54/702': 1, '59/703': 1 };
     await until(async () => Object.keys(await views()).length === 3);
     expect(await views()).toEqual(once);
@@ -281,7 +291,7 @@ describe('BroadcastScreen banners', () => {
     expect(await views()).toEqual(once);
 
     first.unmount();
-    renderBroadcastStack(setup);
+    await show(setup);
     await until(async () => (await views())['59/703'] === 2);
     expect(await views()).toEqual({ '54/701': 2, '54/702': 2, '59/703': 2 });
   });
@@ -289,8 +299,8 @@ describe('BroadcastScreen banners', () => {
   it.each([
     { link: 'https://tirvel.example/actions/7', opened: ['https://tirvel.example/actions/7'] },
     { link: '', opened: [] },
-  ])('a banner with link "$link" opens $opened', ({ link, opened }) => {
-    renderBroadcastStack({ announcements: [banner(801, link)], promos: [banner(802, link)] });
+  ])('a banner with link "$link" opens $opened', async ({ link, opened }) => {
+    await show({ announcements: [banner(801, link)], promos: [banner(802, link)] });
     for (const card of screen.getAllByTestId('promo-card-image')) fireEvent.press(card);
     expect(openAddress.openedAddresses()).toEqual([...opened, ...opened]);
   });

@@ -144,9 +144,9 @@ export function BroadcastScreen({ navigation }: BroadcastScreenProps) {
           onTogglePlay={() => void onToggleBroadcastPlayer()}
         />
         <View style={styles.promos}>
-          {promos.map((promo) => (
+          {promos.map((promo, index) => (
             <PromoCard
-              key={promo.id}
+              key={`${index}:${promo.id}`}
               imageCom={promo.img || placeholderPicture}
               title={promo.title}
               titleStyle={styles.promoTitle}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors, Fonts } from '../../theme';
+import { snapItem, snapRow } from '../../components/scrollSnap';
 
 export type ChannelChip = { id: number | 'TIRVEL_FM'; title: string; isThematicChannel: boolean };
 
@@ -37,6 +38,7 @@ export function ChannelChips({ chips, thematicChannelId, onPressChip }: ChannelC
         showsHorizontalScrollIndicator={false}
         snapToOffsets={snapToOffsets}
         decelerationRate={0}
+        style={snapRow(CONTENT_INSET)}
         contentContainerStyle={styles.content}
       >
         {chips.map((chip) => {
@@ -44,6 +46,7 @@ export function ChannelChips({ chips, thematicChannelId, onPressChip }: ChannelC
           return (
             <View
               key={chip.id}
+              style={snapItem}
               onLayout={({ nativeEvent }) => {
                 const { x } = nativeEvent.layout;
                 setOffsets((known) => (known[chip.id] === x ? known : { ...known, [chip.id]: x }));

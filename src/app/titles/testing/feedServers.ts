@@ -22,6 +22,12 @@ export type FeedServers = {
   connections: TitleConnection[];
   /** Refuses the next socket upgrade. */
   refuseNextSocket(): void;
+  /** What each new socket hears at once, as the real server sends the item on air; null: nothing. */
+  greet(text: string | (() => string) | null): void;
+  /** Closes every following socket as soon as it is open (true), or keeps them again (false). */
+  closeSockets(close: boolean): void;
+  /** Leaves every following socket upgrade unanswered (true) or answers them again (false). */
+  hangSockets(hang: boolean): void;
   /** The title socket origin, e.g. "ws://127.0.0.1:40123". */
   socketOrigin: string;
   close(): Promise<void>;
@@ -39,6 +45,9 @@ export async function startFeedServers(clock: () => number = Date.now): Promise<
   const connections: TitleConnection[] = [];
   let route: Route = () => ({ body: {} });
   let refuse = false;
+  let hang = false;
+  let greeting: string | (() => string) | null = null;
+  let closeAtOnce = false;
 
   const rest = http.createServer((req, res) => {
     const path = (req.url ?? '').replace(/^\/(site|platform)\/api\//, '');
@@ -54,17 +63,26 @@ export async function startFeedServers(clock: () => number = Date.now): Promise<
   instanceKorvo.defaults.baseURL = `http://127.0.0.1:${restPort}/platform/api/`;
 
   const upgrades = http.createServer();
+  // Hung handshakes belong to no client of the socket server: they are ended by hand.
+  const raw = new Set<import('node:net').Socket>();
+  upgrades.on('connection', (socket) => {
+    raw.add(socket);
+    socket.on('close', () => raw.delete(socket));
+  });
   const wss = new WebSocketServer({
     server: upgrades,
-    verifyClient: () => {
+    verifyClient: (_info, done) => {
+      if (hang) return;
       const accept = !refuse;
       refuse = false;
-      return accept;
+      done(accept);
     },
   });
   wss.on('connection', (socket, req) => {
     const connection = { url: req.url ?? '', socket, closed: false };
     connections.push(connection);
+    if (closeAtOnce) socket.close();
+    else if (greeting !== null) socket.send(typeof greeting === 'string' ? greeting : greeting());
     socket.on('close', () => (connection.closed = true));
   });
   const wsPort = await listen(upgrades);
@@ -79,8 +97,18 @@ export async function startFeedServers(clock: () => number = Date.now): Promise<
     refuseNextSocket() {
       refuse = true;
     },
+    greet(text) {
+      greeting = text;
+    },
+    closeSockets(next) {
+      closeAtOnce = next;
+    },
+    hangSockets(next) {
+      hang = next;
+    },
     socketOrigin: `ws://127.0.0.1:${wsPort}`,
     async close() {
+      raw.forEach((socket) => socket.destroy());
       wss.clients.forEach((client) => client.terminate());
       await new Promise((resolve) => wss.close(resolve));
       await new Promise((resolve) => upgrades.close(resolve));
