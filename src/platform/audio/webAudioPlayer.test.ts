@@ -1,6 +1,7 @@
 /** @jest-environment jsdom */
 import { Event, type QueueItem } from './types';
 import { createWebAudioPlayer } from './webAudioPlayer';
+import { FIRST_ANSWER_MS } from './webPlayback';
 
 // jsdom has no media: the element's own calls only record what the player asked of it.
 let element: HTMLMediaElement | undefined;
@@ -78,4 +79,20 @@ describe('a stall after a seek in an episode whose bytes have all arrived', () =
     expect(errors).toEqual(expected);
     await player.reset();
   });
+});
+
+it("an episode's first wait keeps the first-answer limit", async () => {
+  jest.useFakeTimers();
+  const player = createWebAudioPlayer();
+  const errors: string[] = [];
+  player.addEventListener(Event.PlaybackError, ({ code }) => errors.push(code));
+  await player.add(episode);
+  await player.play();
+  element!.dispatchEvent(new window.Event('waiting'));
+  jest.advanceTimersByTime(FIRST_ANSWER_MS - 500);
+  expect(errors).toEqual([]);
+  jest.advanceTimersByTime(1000);
+  expect(errors).toEqual(['timeout']);
+  await player.reset();
+  jest.useRealTimers();
 });

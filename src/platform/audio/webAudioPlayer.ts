@@ -81,8 +81,7 @@ export function createWebAudioPlayer(): AudioPlayer {
     } else {
       // A file's bytes may all be in long before it stalls (a seek, a busy page): its silence
       // counts from the stall, where a live stream's counts from its last byte.
-      if (!queue[current]?.isLiveStream) liveness.sign();
-      liveness.waiting();
+      liveness.waiting(!queue[current]?.isLiveStream);
     }
   }
 
