@@ -69,7 +69,7 @@ async function openPodcast(page: Page, url: string) {
     .first()
     .getAttribute('src');
   const audio = cover!.replace('/img/episode/', '/audio/episode/').replace(/\.\w+$/, '.mp3');
-  // The simulator renders a file whole on its first request; both sides play it warm.
+  // The simulator makes a file on its first request: both sides play it made, so neither pays for that.
   await (await fetch(audio)).arrayBuffer();
   await page.waitForLoadState('networkidle', { timeout: 120_000 });
   // The presses that led here are not the one measured.

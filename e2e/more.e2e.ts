@@ -129,6 +129,20 @@ test("a programme found by its lower-case title makes its episode the podcast pl
     .poll(async () => (await sim.get<Logged[]>('requests')).map((entry) => entry.path))
     .toContain(`/audio/episode/${episodeId}.mp3`);
   await expect(episode.getByTestId('media-list-item-play-mark')).toBeVisible();
+  // And it really sounds: the element plays that file and its position moves on.
+  await expect
+    .poll(async () => {
+      const before = (await played(app))?.currentTime ?? 0;
+      await app.waitForTimeout(1000);
+      const after = await played(app);
+      return after && !after.paused ? after.currentTime - before : 0;
+    })
+    .toBeGreaterThan(0.5);
+  expect(
+    await app.evaluate(
+      () => (globalThis as { __playedElement?: HTMLMediaElement }).__playedElement?.currentSrc,
+    ),
+  ).toContain(`/audio/episode/${episodeId}.mp3`);
 });
 
 test('the promotions list filters on the device and a promotion opens its link', async ({

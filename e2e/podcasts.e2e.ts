@@ -40,29 +40,11 @@ async function advances(app: Page): Promise<number> {
   return ((await played(app))?.currentTime ?? 0) - start;
 }
 
-/**
- * The simulator renders an episode file whole before its first byte, which under load can take
- * longer than the player waits for a start; fetching the shown episodes' files first keeps the
- * journeys about the app.
- */
-const warmShownEpisodes = (app: Page, within: string, count: number) =>
-  app.evaluate(
-    async ([where, wanted]) => {
-      const covers = Array.from(document.querySelectorAll(`[data-testid="${where}"] img`))
-        .map((img) => (img as HTMLImageElement).src)
-        .filter((src) => src.includes('/img/episode/'));
-      const files = Array.from(new Set(covers))
-        .slice(0, wanted)
-        .map((src) => src.replace('/img/episode/', '/audio/episode/').replace(/\.\w+$/, '.mp3'));
-      await Promise.all(files.map((file) => fetch(file).then((reply) => reply.arrayBuffer())));
-    },
-    [within, count] as const,
-  );
-
-// A quick tap lands its release on the fresh backdrop, which closes the sheet again; that belongs
-// to the sheets' shared tap handling, so the strip is pressed with a mouse here.
-const openSheet = (app: Page) =>
-  app.getByRole('button', { name: 'Открыть эпизоды подкаста' }).click();
+// A quick tap: its release lands on the fresh backdrop, which must not close the sheet again.
+const openSheet = async (app: Page) => {
+  await app.getByRole('button', { name: 'Открыть эпизоды подкаста' }).tap();
+  await expect(app.getByTestId('podcast-playlist').getByText('Все эпизоды')).toBeVisible();
+};
 
 async function openPodcasts(app: Page) {
   await expect(app.getByTestId('attention-modal-title')).toBeHidden({ timeout: 15_000 });
@@ -75,7 +57,6 @@ async function playFromPodcast(app: Page, podcast: string) {
   await openPodcasts(app);
   await app.getByText(podcast, { exact: true }).last().tap();
   await expect(app.getByText(/^\d+ эпизодов$/)).toBeVisible();
-  await warmShownEpisodes(app, 'podcast-screen', 3);
   const first = app.getByRole('button', { name: /^Слушать: / }).first();
   const title = ((await first.getAttribute('aria-label')) ?? '').replace('Слушать: ', '');
   await first.tap();
@@ -157,7 +138,6 @@ test("an episode's end moves on to the next older one", async ({ app }) => {
 test('a podcast result of the search plays its episode and opens the sheet', async ({ app }) => {
   await openPodcasts(app);
   await expect(app.getByTestId('new-episodes-grid').locator('img').first()).toBeAttached();
-  await warmShownEpisodes(app, 'new-episodes-grid', 1);
   const label = await app
     .getByTestId('new-episodes-grid')
     .getByRole('button', { name: /^Слушать: / })

@@ -1,4 +1,4 @@
-import { FRAME_MS, SAMPLES_PER_FRAME, SAMPLE_RATE, readFrameHeader } from './mp3';
+import { BITRATE_KBPS, FRAME_MS, SAMPLES_PER_FRAME, SAMPLE_RATE, readFrameHeader } from './mp3';
 import { renderMusic } from './music';
 import { fadeEnds, toPcm16 } from './pcm';
 import { hashText } from './seed';
@@ -21,6 +21,18 @@ const LOOP_CONTEXT_FRAMES = 2;
 
 export const episodeSeconds = (id: string) => 30 + (hashText(`episode:${id}`) % 61);
 export const sampleSeconds = (id: string) => 15 + (hashText(`sample:${id}`) % 16);
+
+/** Every frame's size: constant bit rate, and no padding at this sample rate. */
+const FRAME_BYTES = (144 * BITRATE_KBPS * 1000) / SAMPLE_RATE;
+
+/**
+ * A file's length before it is made, so its first bytes go out with their length at once: the
+ * whole frames of its audio (the encoder's last frame or two, silence, are cut).
+ */
+export function fileBytes(job: { kind: 'episode' | 'sample'; id: string }): number {
+  const seconds = job.kind === 'episode' ? episodeSeconds(job.id) : sampleSeconds(job.id);
+  return Math.floor((seconds * SAMPLE_RATE) / SAMPLES_PER_FRAME) * FRAME_BYTES;
+}
 
 /**
  * The PCM to encode for a job. A channel's loop starts at the segment wanted first

@@ -93,6 +93,50 @@ export function sendFile(
   }
 }
 
+/** A file that may still be in the making: its length is known, its bytes come as they are made. */
+export interface StreamedFile {
+  size: number;
+  read(start: number, end: number): AsyncIterable<Buffer>;
+}
+
+/** `sendFile` for a file still in the making: the headers at once, the bytes as they come. */
+export async function streamFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: StreamedFile,
+  contentType: string,
+): Promise<void> {
+  const { size } = file;
+  const headers: OutgoingHttpHeaders = {
+    ...CORS_HEADERS,
+    'Content-Type': contentType,
+    'Accept-Ranges': 'bytes',
+    'Cache-Control': LONG_CACHE,
+  };
+  const range = parseRange(req.headers.range, size);
+  if (range === 'unsatisfiable') {
+    send(req, res, 416, { ...headers, 'Content-Range': `bytes */${size}` });
+    return;
+  }
+  const [start, end] = range ?? [0, size - 1];
+  res.writeHead(range ? 206 : 200, {
+    ...headers,
+    'Content-Length': end - start + 1,
+    ...(range ? { 'Content-Range': `bytes ${start}-${end}/${size}` } : {}),
+  });
+  if (req.method === 'HEAD') return void res.end();
+  try {
+    for await (const part of file.read(start, end)) {
+      if (res.destroyed) return;
+      res.write(part);
+    }
+    res.end();
+  } catch {
+    // The making failed: the listener sees a cut, as from a real server.
+    res.destroy();
+  }
+}
+
 /**
  * Parses a one-part "bytes=" range into inclusive offsets. Anything that is not a
  * plain single byte range (several parts, other units, garbage) is ignored, which

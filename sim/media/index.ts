@@ -12,6 +12,7 @@ import {
   sendFile,
   sendJson,
   sendText,
+  streamFile,
 } from './http';
 import { SEGMENT_MS } from './audioJobs';
 import { LiveChannels, livePlaylist } from './liveChannels';
@@ -110,8 +111,8 @@ export async function createMediaHandler(opts: MediaOptions): Promise<MediaHandl
     {
       method: 'GET',
       pattern: new RegExp(`^/audio/(episode|sample)/${ID}\\.mp3$`),
-      handle: async (req, res, [kind, id]) =>
-        sendFile(req, res, await files.get(kind as 'episode' | 'sample', id), 'audio/mpeg'),
+      handle: (req, res, [kind, id]) =>
+        streamFile(req, res, files.get(kind as 'episode' | 'sample', id), 'audio/mpeg'),
     },
     {
       method: 'GET',

@@ -140,6 +140,8 @@ describe('audio files', () => {
       bytesOf(`/audio/${kind}/abc-7.mp3`),
     ]);
     for (const file of [a, b]) {
+      // Its length went out before it was made: it must hold whole frames to the last byte.
+      expect(splitFrames(file).length * 288).toBe(file.length);
       expect(durationMs(file)).toBeGreaterThanOrEqual(min);
       expect(durationMs(file)).toBeLessThanOrEqual(max + 200);
     }

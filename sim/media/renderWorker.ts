@@ -40,12 +40,11 @@ async function run({ id, job }: Request): Promise<void> {
     });
     if (!cutter.complete) throw new Error(`channel ${job.key}: encoded loop is too short`);
   } else {
-    const parts: Buffer[] = [];
+    // A file goes out as it is encoded, so its listener waits for the first chunk only.
     await encode(pcm, (output) => {
-      parts.push(Buffer.from(output));
+      if (output.length > 0) post(id, { chunk: Buffer.from(output) });
       return true;
     });
-    post(id, { chunk: Buffer.concat(parts) });
   }
   post(id, { done: true });
 }

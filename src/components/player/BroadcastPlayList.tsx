@@ -25,6 +25,7 @@ import { formatDateLabel } from './playlistDates';
 import { PlayListHeader } from './PlayListHeader';
 import { PlayListItem } from './PlayListItem';
 import type { RecentTrack } from './recentTracks';
+import { useSettledSheet } from './useSettledSheet';
 
 const LOADING_LINGER_MS = 500;
 
@@ -54,7 +55,6 @@ export function BroadcastPlayList({
   const [dateLabel, setDateLabel] = useState<string | null>(null);
   const [isPickerOpen, setPickerOpen] = useState(false);
   const [isLoading, setLoading] = useState(true);
-  const [isSettled, setSettled] = useState(false);
 
   // Answers that arrive after the sheet has closed belong to an earlier opening and are dropped.
   const opening = useRef(0);
@@ -120,6 +120,7 @@ export function BroadcastPlayList({
     onClosePlaylistByDate();
     onClose();
   };
+  const { isSettled, modalProps } = useSettledSheet(onDismiss);
 
   const onToggleFavoriteTrack = (id: TrackId) => {
     const isFavorite = !hasFavorite(favoriteTracks, id);
@@ -146,18 +147,12 @@ export function BroadcastPlayList({
     <Modal
       isVisible={isVisible}
       onSwipeComplete={onDismiss}
-      // The bar opens the sheet on touch-down; the click of that same quick tap then lands on the
-      // backdrop that has just appeared. Until the sheet has slid in, the backdrop does nothing.
-      onBackdropPress={() => {
-        if (isSettled) onDismiss();
-      }}
       onBackButtonPress={onDismiss}
       swipeDirection="down"
       propagateSwipe
       backdropColor={Colors.GRAY_250}
       backdropOpacity={0.35}
-      onModalShow={() => setSettled(true)}
-      onModalWillHide={() => setSettled(false)}
+      {...modalProps}
       style={styles.modal}
     >
       {isVisible ? (

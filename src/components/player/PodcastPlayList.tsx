@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,6 +15,7 @@ import { useEpisodeResume } from './useEpisodeResume';
 import { usePodcastProgress } from './usePodcastProgress';
 import { usePodcastSession } from './usePodcastSession';
 import { usePodcastSheet } from './usePodcastSheet';
+import { useSettledSheet } from './useSettledSheet';
 
 export type PodcastPlayListProps = { isVisible?: boolean; onClose?: () => void };
 
@@ -36,7 +36,7 @@ export function PodcastPlayList({ isVisible = false, onClose = noop }: PodcastPl
   const progress = usePodcastProgress();
   useEpisodeResume(track, progress, sheet.isPause);
   usePodcastSession(track, podcast, progress, sheet);
-  const [isSettled, setSettled] = useState(false);
+  const { isSettled, modalProps } = useSettledSheet(onClose);
 
   const renderEpisode = ({ item }: { item: Episode }) => (
     <View onStartShouldSetResponder={() => true} style={styles.row}>
@@ -61,14 +61,12 @@ export function PodcastPlayList({ isVisible = false, onClose = noop }: PodcastPl
     <Modal
       isVisible={isVisible}
       onSwipeComplete={onClose}
-      onBackdropPress={onClose}
       onBackButtonPress={onClose}
       swipeDirection="down"
       propagateSwipe
       backdropColor={Colors.GRAY_250}
       backdropOpacity={0.35}
-      onModalShow={() => setSettled(true)}
-      onModalWillHide={() => setSettled(false)}
+      {...modalProps}
       style={styles.modal}
     >
       {isVisible ? (

@@ -21,8 +21,11 @@ export interface Liveness {
   awaiting(ms: number): void;
   /** Sound is heard: nothing to judge while it lasts. */
   playing(): void;
-  /** Playback waits for data: dead once the server has been silent for the silence limit. */
-  waiting(): void;
+  /**
+   * Playback waits for data: dead once the server has been silent for the silence limit, counted
+   * from its last sign or, `fromStall`, from now.
+   */
+  waiting(fromStall?: boolean): void;
   /** Nothing to judge any more (paused, stopped, failed, another item). */
   end(): void;
 }
@@ -99,10 +102,11 @@ export function createLiveness(
       phase = 'playing';
       stopTimer();
     },
-    waiting() {
+    waiting(fromStall = false) {
       // Before the first sound the load's own limits hold.
       if (phase !== 'playing') return;
       phase = 'waiting';
+      if (fromStall) lastSign = clock.now();
       judgeAt(silentSince() + current.silenceMs);
     },
     end() {

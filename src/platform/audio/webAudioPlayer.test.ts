@@ -1,6 +1,7 @@
 /** @jest-environment jsdom */
 import { Event, type QueueItem } from './types';
 import { createWebAudioPlayer } from './webAudioPlayer';
+import { FIRST_ANSWER_MS } from './webPlayback';
 
 // jsdom has no media: the element's own calls only record what the player asked of it.
 let element: HTMLMediaElement | undefined;
@@ -43,4 +44,55 @@ it.each<[string, QueueItem, boolean]>([
   await player.play();
   if (!keepsSource) expect(element!.getAttribute('src')).toBe(item.url);
   await player.reset();
+});
+
+describe('a stall after a seek in an episode whose bytes have all arrived', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, boolean, string[]]>([
+    ['the new place answers and plays on', true, []],
+    ['a server silent after the seek is still given up', false, ['timeout']],
+  ])('%s', async (_name, answers, expected) => {
+    const player = createWebAudioPlayer();
+    const errors: string[] = [];
+    player.addEventListener(Event.PlaybackError, ({ code }) => errors.push(code));
+    await player.add(episode);
+    await player.play();
+    const media = element!;
+    media.dispatchEvent(new window.Event('progress'));
+    media.dispatchEvent(new window.Event('playing'));
+    // Long after the last byte: the whole file is in, nothing more comes.
+    jest.advanceTimersByTime(60_000);
+
+    media.dispatchEvent(new window.Event('seeking'));
+    media.dispatchEvent(new window.Event('waiting'));
+    jest.advanceTimersByTime(500);
+    expect(errors).toEqual([]);
+    expect(media.getAttribute('src')).toBe(episode.url);
+
+    if (answers) {
+      media.dispatchEvent(new window.Event('progress'));
+      media.dispatchEvent(new window.Event('playing'));
+    }
+    jest.advanceTimersByTime(20_000);
+    expect(errors).toEqual(expected);
+    await player.reset();
+  });
+});
+
+it("an episode's first wait keeps the first-answer limit", async () => {
+  jest.useFakeTimers();
+  const player = createWebAudioPlayer();
+  const errors: string[] = [];
+  player.addEventListener(Event.PlaybackError, ({ code }) => errors.push(code));
+  await player.add(episode);
+  await player.play();
+  element!.dispatchEvent(new window.Event('waiting'));
+  jest.advanceTimersByTime(FIRST_ANSWER_MS - 500);
+  expect(errors).toEqual([]);
+  jest.advanceTimersByTime(1000);
+  expect(errors).toEqual(['timeout']);
+  await player.reset();
+  jest.useRealTimers();
 });

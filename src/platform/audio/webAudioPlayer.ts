@@ -79,7 +79,9 @@ export function createWebAudioPlayer(): AudioPlayer {
       judgedLoad = loadToken;
       liveness.begin();
     } else {
-      liveness.waiting();
+      // A file's bytes may all be in long before it stalls (a seek, a busy page): its silence
+      // counts from the stall, where a live stream's counts from its last byte.
+      liveness.waiting(!queue[current]?.isLiveStream);
     }
   }
 
