@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useLatestAnswer } from './useLatestAnswer';
+import { useLatestAnswer } from './latestCall';
 import { useTrailingCall } from './useTrailingCall';
 
 describe('useTrailingCall', () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { api } from '../../api';
-import { createLatestCall } from './latestCall';
+import { createLatestCall } from '../latestCall';
 import { noResults, SEARCH_DEBOUNCE_MS, searchKinds, type SearchResults } from './searchKinds';
 
 /**

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { createLatestCall } from '../../components/search/latestCall';
+import { createLatestCall } from '../../components/latestCall';
 
 export const SEARCH_DELAY_MS = 1000;
 

@@ -8,7 +8,7 @@ import type { SearchHit, VideoCategory } from '../../api/types';
 import { MediaListItem } from '../../components/MediaListItem';
 import { Preloader } from '../../components/Preloader';
 import { SearchBar } from '../../components/SearchBar';
-import { useLatestAnswer } from '../../components/useLatestAnswer';
+import { useLatestAnswer } from '../../components/latestCall';
 import { useTrailingCall } from '../../components/useTrailingCall';
 import type { VideosStackParamList } from '../../navigation/types';
 import { reportEvent } from '../../platform/analytics';
