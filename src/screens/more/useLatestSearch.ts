@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { createLatestCall } from '../../components/latestCall';
+import { useLatestAnswer } from '../../components/latestCall';
+import { useTrailingCall } from '../../components/useTrailingCall';
 
 export const SEARCH_DELAY_MS = 1000;
 
@@ -11,35 +12,17 @@ export const SEARCH_DELAY_MS = 1000;
 export function useLatestSearch<T>(search: (query: string) => Promise<T[] | undefined>) {
   const [query, setQuery] = useState('');
   const [results, setResults] = useState<T[]>([]);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const [latest] = useState(createLatestCall);
-
-  useEffect(
-    () => () => {
-      clearTimeout(timer.current);
-      latest.drop();
+  const ask = useLatestAnswer(
+    // An empty field shows the plain list: nothing to ask, and older answers are now stale.
+    (text: string) => (text === '' ? Promise.resolve(undefined) : search(text)),
+    (list: T[] | undefined) => {
+      if (list) setResults(list);
     },
-    [latest],
   );
-
-  const onChangeText = useCallback(
-    (text: string) => {
-      clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
-        setQuery(text);
-        // An empty field shows the plain list: nothing to ask, and older answers are now stale.
-        if (text === '') {
-          latest.drop();
-          return;
-        }
-        const isLatest = latest.take();
-        void search(text).then((list) => {
-          if (list && isLatest()) setResults(list);
-        });
-      }, SEARCH_DELAY_MS);
-    },
-    [search, latest],
-  );
+  const [onChangeText] = useTrailingCall((text: string) => {
+    setQuery(text);
+    ask(text);
+  }, SEARCH_DELAY_MS);
 
   return { query, results, onChangeText };
 }

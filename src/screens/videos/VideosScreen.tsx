@@ -49,7 +49,7 @@ function useVideoSearch() {
       if (reply) setResults(reply.result.list);
     },
   );
-  const search = useTrailingCall((text: string) => {
+  const [search] = useTrailingCall((text: string) => {
     setQuery(text);
     ask(text);
   }, SEARCH_DELAY_MS);
