@@ -7,6 +7,7 @@ import { ListSectionHeader } from '../../components/ListSectionHeader';
 import { MediaListItem } from '../../components/MediaListItem';
 import { onPressLink } from '../../components/openLink';
 import { Preloader } from '../../components/Preloader';
+import { stripTags } from '../../components/stripTags';
 import type { MoreStackParamList } from '../../navigation/types';
 import { HtmlView } from '../../platform/htmlRenderer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -14,7 +15,6 @@ import { Colors, Fonts } from '../../theme';
 import { sameId } from '../podcasts/podcastTracks';
 import { splitIntoTwoRows } from './episodeRows';
 import { playProgramEpisode } from './playProgramEpisode';
-import { stripTags } from './textFilters';
 import { useProgram } from './useProgram';
 
 const placeholder = require('../../assets/images/image-placeholder.png');
