@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { startSimulator } from '../sim/index';
+import { median, ms } from './figures';
 import { launchBrowser, openPhonePage, runWhenMain } from './browser';
 
 const root = join(__dirname, '..');
@@ -145,10 +146,6 @@ async function sheetLongTasks(browser: Browser, url: string) {
     await context.close();
   }
 }
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 /**
  * Episode start in Chromium: a press on an episode's play mark to its audio playing, beside the

@@ -4,7 +4,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startSimulator } from '../sim/index';
 import { launchBrowser, openPhonePage, runWhenMain } from './browser';
-import { median, ratio, startEmptyApp } from './emptyApp';
+import { startEmptyApp } from './emptyApp';
+import { median, ratio } from './figures';
 
 const root = join(__dirname, '..');
 const RUNS = 3;

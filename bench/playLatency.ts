@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startSimulator } from '../sim/index';
+import { median, ms } from './figures';
 import { launchBrowser, openPhonePage, runWhenMain, throttled, type Conditions } from './browser';
 
 const root = join(__dirname, '..');
@@ -115,10 +116,6 @@ async function sample(browser: Browser, url: string, city: number, conditions: C
     for (const context of contexts) await context.close().catch(() => undefined);
   }
 }
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 /**
  * Play latency in Chromium: the broadcast screen's play press to the stream playing, beside the bare

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { startSimulator, type Simulator } from '../sim/index';
+import { ms } from './figures';
 import { launchBrowser, openPhonePage, runWhenMain } from './browser';
 
 const root = join(__dirname, '..');
@@ -142,8 +143,7 @@ async function startMs(page: Page, timeoutMs = 60_000) {
   return read(page, (probe) => probe.__playing! - probe.__start!);
 }
 
-const ms = (value: number | undefined) =>
-  value === undefined ? 'never' : `${value.toFixed(0)} ms`;
+const msOrNever = (value: number | undefined) => (value === undefined ? 'never' : ms(value));
 const serverOf = (url: string | null) => url?.match(/\/live\/[^/]+\/(\d+)\//)?.[1] ?? '?';
 const mediaRequests = async (sim: Simulator, prefix: string) => {
   const log = (await (await fetch(`${sim.urls.admin}requests`)).json()) as {
@@ -169,7 +169,7 @@ async function slowLinkStart(browser: Browser, sim: Simulator) {
   const bareMs = await startMs(bare.page);
   await bare.context.close();
   console.log(
-    `  start on a bad link (2000 ms, 320 kbit/s, 4× CPU), MP3: press to playing ${ms(appMs)} from server ${serverOf(played)} vs bare engine ${ms(bareMs)}`,
+    `  start on a bad link (2000 ms, 320 kbit/s, 4× CPU), MP3: press to playing ${msOrNever(appMs)} from server ${serverOf(played)} vs bare engine ${msOrNever(bareMs)}`,
   );
 }
 
@@ -185,7 +185,7 @@ async function hangFailover(browser: Browser, sim: Simulator) {
   const bareMs = await startMs(bare.page);
   await bare.context.close();
   console.log(
-    `  failover after a hung first server: press to playing ${ms(appMs)} from server ${serverOf(played)} vs bare engine on that server ${ms(bareMs)} (a bare engine on the hung one never plays)`,
+    `  failover after a hung first server: press to playing ${msOrNever(appMs)} from server ${serverOf(played)} vs bare engine on that server ${msOrNever(bareMs)} (a bare engine on the hung one never plays)`,
   );
 }
 
@@ -208,7 +208,7 @@ async function cutSilence(browser: Browser, sim: Simulator) {
   await app.context.close();
   await bare.context.close();
   console.log(
-    `  longest silence after a server cut 8 s into play (watched ${WATCH_MS / 1000} s): ${ms(appStill)}, then server ${serverOf(played)} vs bare engine ${ms(bareStill)} (it has no other server)`,
+    `  longest silence after a server cut 8 s into play (watched ${WATCH_MS / 1000} s): ${msOrNever(appStill)}, then server ${serverOf(played)} vs bare engine ${msOrNever(bareStill)} (it has no other server)`,
   );
 }
 

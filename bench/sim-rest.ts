@@ -1,4 +1,5 @@
 import { startSimulator } from '../sim/index';
+import { percentile } from './figures';
 
 const PATHS = [
   'site:radiostation/getCities',
@@ -12,9 +13,6 @@ const PATHS = [
   'platform:channel/getTrackOnAir/201/channel/',
   'platform:podcast/listPodcast/81/410/20?sort=dateCreate&order=desc',
 ];
-
-const percentile = (sorted: number[], p: number): number =>
-  sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 
 /** Latency of the simulator's REST answers on loopback, one request at a time. */
 export async function run(requests = 1000): Promise<{ median: number; p95: number }> {

@@ -5,7 +5,8 @@ import type { Browser } from 'playwright-core';
 
 import { startSimulator } from '../sim/index';
 import { launchBrowser, openPhonePage, runWhenMain, throttled, type Conditions } from './browser';
-import { median, ratio, startEmptyApp } from './emptyApp';
+import { startEmptyApp } from './emptyApp';
+import { median, ms, ratio } from './figures';
 
 const root = join(__dirname, '..');
 const RUNS = 5;
@@ -78,7 +79,6 @@ async function measure(
   }
 }
 
-const ms = (value: number) => `${value.toFixed(0)} ms`;
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 /** The scripts fetched before the shell drew, each gzipped as the server sends it. */

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { startSimulator } from '../sim/index';
+import { median, ms } from './figures';
 import { launchBrowser, openPhonePage, runWhenMain } from './browser';
 
 const root = join(__dirname, '..');
@@ -112,10 +113,6 @@ async function sample(browser: Browser, url: string, streamUri: string) {
     await app.context.close().catch(() => undefined);
   }
 }
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 /**
  * Studio picture in Chromium: the studio tab's play press to the first frame, beside hls.js alone

@@ -2,14 +2,12 @@ import type { Page } from 'playwright-core';
 
 import { startSimulator } from '../sim/index';
 import { launchBrowser, openPhonePage, runWhenMain } from './browser';
+import { percentile } from './figures';
 
 type Logged = { service: string; path: string; at: number };
 
 const CHANGES = 30;
 const IDLE_WINDOW_MS = 60_000;
-
-const percentile = (sorted: number[], p: number): number =>
-  sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 
 /**
  * From just before the advance call to the new title painted in the player bar, measured inside the
