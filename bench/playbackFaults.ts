@@ -1,13 +1,16 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { startSimulator, type Simulator } from '../sim/index';
+import type { Simulator } from '../sim/index';
+import {
+  defaultWebDir,
+  hasWebBuild,
+  hlsBuild,
+  launchBrowser,
+  openPhonePage,
+  runWhenMain,
+  startBenchSimulator,
+} from './browser';
 import { ms } from './figures';
-import { launchBrowser, openPhonePage, runWhenMain } from './browser';
-
-const root = join(__dirname, '..');
-const hlsBuild = join(root, 'node_modules/hls.js/dist/hls.min.js');
 
 /** A bad mobile link on a phone: 2000 ms latency, 320 kbit/s each way, 4× slower CPU. */
 const badLink = {
@@ -243,16 +246,9 @@ async function stoppedRequests(browser: Browser, sim: Simulator) {
  * Playback under faults in Chromium, each beside the bare web engine (an <audio> element, hls.js for
  * HLS) on the same kind of stream in the same run: one run each.
  */
-export async function run(webDir = process.env.BENCH_DIST ?? join(root, 'dist')): Promise<void> {
-  if (!existsSync(join(webDir, 'index.html'))) {
-    console.log(`playbackFaults: no web build in ${webDir} (run npm run build:web first)`);
-    return;
-  }
-  const sim = await startSimulator({
-    ports: { web: 0, site: 0, platform: 0, media: 0, ws: 0 },
-    webDir,
-    quiet: true,
-  });
+export async function run(webDir = defaultWebDir): Promise<void> {
+  if (!hasWebBuild('playbackFaults', webDir)) return;
+  const sim = await startBenchSimulator(webDir);
   const browser = await launchBrowser();
   try {
     console.log('playback under faults, one run each:');

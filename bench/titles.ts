@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { startSimulator } from '../sim/index';
-import { launchBrowser, openPhonePage, runWhenMain } from './browser';
+import { launchBrowser, openPhonePage, runWhenMain, startBenchSimulator } from './browser';
 import { percentile } from './figures';
 
 type Logged = { service: string; path: string; at: number };
@@ -67,11 +66,7 @@ const hidePage = (page: Page) =>
  * minute while the app idles in the background, against the web build in dist/.
  */
 export async function run(): Promise<void> {
-  const sim = await startSimulator({
-    ports: { web: 0, site: 0, platform: 0, media: 0, ws: 0 },
-    webDir: 'dist',
-    quiet: true,
-  });
+  const sim = await startBenchSimulator('dist');
   const browser = await launchBrowser();
   try {
     const { page } = await openPhonePage(browser);
