@@ -9,7 +9,7 @@ import { SearchBar } from '../../components/SearchBar';
 import type { MoreStackParamList } from '../../navigation/types';
 import { Fonts } from '../../theme';
 import { formatPublicationDate } from './publicationDate';
-import { useLatestSearch } from './useLatestSearch';
+import { useLatestSearch } from '../../components/useLatestSearch';
 import { usePagedList } from './usePagedList';
 
 const PAGE_SIZE = 20;
