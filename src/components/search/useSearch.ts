@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { api } from '../../api';
 import { createLatestCall } from '../latestCall';
 import { useTrailingCall } from '../useTrailingCall';
-import { noResults, SEARCH_DEBOUNCE_MS, searchKinds, type SearchResults } from './searchKinds';
+import { SEARCH_DELAY_MS } from '../useLatestSearch';
+import { noResults, searchKinds, type SearchResults } from './searchKinds';
 
 /**
  * The window's search: the text last searched and its results. Typing is debounced; the three
@@ -34,7 +35,7 @@ export function useSearch() {
 
   const [onChangeText, cancelSearch] = useTrailingCall(
     (query: string) => void onSearch(query),
-    SEARCH_DEBOUNCE_MS,
+    SEARCH_DELAY_MS,
   );
 
   /** After a result is chosen: nothing typed or in flight may bring the old lists back. */
