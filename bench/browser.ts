@@ -1,6 +1,28 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromiumPath';
+import { startSimulator } from '../sim/index';
+
+const root = join(__dirname, '..');
+
+/** The web build a figure loads unless it is given another. */
+export const defaultWebDir = process.env.BENCH_DIST ?? join(root, 'dist');
+
+/** hls.js as a page script, for the bare engine beside the app. */
+export const hlsBuild = join(root, 'node_modules/hls.js/dist/hls.min.js');
+
+/** Whether `webDir` holds a web build; without one the figure `name` says so and is skipped. */
+export function hasWebBuild(name: string, webDir: string): boolean {
+  if (existsSync(join(webDir, 'index.html'))) return true;
+  console.log(`${name}: no web build in ${webDir} (run npm run build:web first)`);
+  return false;
+}
+
+/** The simulator on free ports, quiet, serving the web build in `webDir`. */
+export const startBenchSimulator = (webDir?: string) =>
+  startSimulator({ ports: { web: 0, site: 0, platform: 0, media: 0, ws: 0 }, webDir, quiet: true });
 
 /** Phone-like conditions: 4× slower CPU, 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
 export const throttled = {
@@ -52,3 +74,78 @@ export function runWhenMain(entry: NodeJS.Module, run: () => Promise<unknown>): 
     process.exit(1);
   });
 }
+
+export type PressProbe = {
+  __TIRVEL_E2E__?: boolean;
+  __press?: number;
+  __played?: number;
+  __playing?: number;
+};
+
+/** Marks the press (first pointer down), the app's first play() call and the first "playing". */
+export function probePress() {
+  const probe = window as unknown as PressProbe;
+  probe.__TIRVEL_E2E__ = true;
+  window.addEventListener('pointerdown', () => (probe.__press ??= performance.now()), true);
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    probe.__played ??= performance.now();
+    this.addEventListener('playing', () => (probe.__playing ??= performance.now()));
+    return play.call(this);
+  };
+}
+
+/** The bare engine on an empty page: an <audio> element, with hls.js already loaded for HLS. */
+export async function bareEngineLatency(page: Page, trackUrl: string): Promise<number> {
+  await page.setContent('<audio></audio>');
+  if (trackUrl.includes('.m3u8')) await page.addScriptTag({ path: hlsBuild });
+  return page.evaluate(
+    (src) =>
+      new Promise<number>((resolve, reject) => {
+        const audio = document.querySelector('audio')!;
+        const start = performance.now();
+        audio.addEventListener('playing', () => resolve(performance.now() - start), { once: true });
+        audio.addEventListener('error', () => reject(new Error(`cannot play ${src}`)));
+        type HlsGlobal = {
+          new (): { loadSource(s: string): void; attachMedia(m: HTMLMediaElement): void };
+        };
+        const Hls = (window as unknown as { Hls?: HlsGlobal }).Hls;
+        if (src.includes('.m3u8') && Hls) {
+          const hls = new Hls();
+          hls.loadSource(src);
+          hls.attachMedia(audio);
+        } else {
+          audio.src = src;
+        }
+        void audio.play();
+      }),
+    trackUrl,
+  );
+}
+
+/** Long tasks (over 50 ms, as the browser reports them) and frames drawn during one window. */
+export type TaskWindow = { longTasks: number[]; frames: number };
+
+// Sent as text: the bundler would wrap named functions in a helper the page does not have.
+const longTasksScript = (ms: number) => `new Promise((resolve) => {
+  const longTasks = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push(entry.duration);
+  });
+  observer.observe({ type: 'longtask', buffered: false });
+  let frames = 0;
+  let running = true;
+  const count = () => {
+    frames += 1;
+    if (running) requestAnimationFrame(count);
+  };
+  requestAnimationFrame(count);
+  setTimeout(() => {
+    running = false;
+    observer.disconnect();
+    resolve({ longTasks, frames });
+  }, ${ms});
+})`;
+
+export const observeLongTasks = (page: Page, ms: number): Promise<TaskWindow> =>
+  page.evaluate(longTasksScript(ms)) as Promise<TaskWindow>;

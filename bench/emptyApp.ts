@@ -52,11 +52,3 @@ export async function startEmptyApp(): Promise<EmptyApp> {
     },
   };
 }
-
-export const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
-export const ratio = (app: number, floor: number) =>
-  floor > 0 ? `${(app / floor).toFixed(2)}×` : 'n/a (floor 0)';

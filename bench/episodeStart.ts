@@ -1,55 +1,22 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { startSimulator } from '../sim/index';
-import { launchBrowser, openPhonePage, runWhenMain } from './browser';
+import {
+  bareEngineLatency,
+  defaultWebDir,
+  hasWebBuild,
+  launchBrowser,
+  observeLongTasks,
+  openPhonePage,
+  type PressProbe,
+  probePress,
+  runWhenMain,
+  startBenchSimulator,
+} from './browser';
+import { median, ms } from './figures';
 
-const root = join(__dirname, '..');
 const RUNS = 5;
 const PODCAST = 'Город слушает';
 const SHEET_WINDOW_MS = 5000;
-
-type ProbeWindow = {
-  __TIRVEL_E2E__?: boolean;
-  __press?: number;
-  __played?: number;
-  __playing?: number;
-};
-
-/** Marks the press (first pointer down) and the first "playing" of any audio element. */
-function probePress() {
-  const probe = window as unknown as ProbeWindow;
-  probe.__TIRVEL_E2E__ = true;
-  window.addEventListener('pointerdown', () => (probe.__press ??= performance.now()), true);
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-    probe.__played ??= performance.now();
-    this.addEventListener('playing', () => (probe.__playing ??= performance.now()));
-    return play.call(this);
-  };
-}
-
-// Sent as text: the bundler would wrap named functions in a helper the page does not have.
-const longTasksScript = (ms: number) => `new Promise((resolve) => {
-  const longTasks = [];
-  const observer = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) longTasks.push(entry.duration);
-  });
-  observer.observe({ type: 'longtask', buffered: false });
-  let frames = 0;
-  let running = true;
-  const count = () => {
-    frames += 1;
-    if (running) requestAnimationFrame(count);
-  };
-  requestAnimationFrame(count);
-  setTimeout(() => {
-    running = false;
-    observer.disconnect();
-    resolve({ longTasks, frames });
-  }, ${ms});
-})`;
 
 /** The newest episode of the podcast: its play mark and its audio address (fetched once, warm). */
 async function openPodcast(page: Page, url: string) {
@@ -74,7 +41,7 @@ async function openPodcast(page: Page, url: string) {
   await page.waitForLoadState('networkidle', { timeout: 120_000 });
   // The presses that led here are not the one measured.
   await page.evaluate(() => {
-    const probe = window as unknown as ProbeWindow;
+    const probe = window as unknown as PressProbe;
     probe.__press = undefined;
     probe.__played = undefined;
     probe.__playing = undefined;
@@ -85,31 +52,12 @@ async function openPodcast(page: Page, url: string) {
 async function appLatency(page: Page, url: string) {
   const { mark, audio } = await openPodcast(page, url);
   await mark.click();
-  await page.waitForFunction(() => (window as unknown as ProbeWindow).__playing !== undefined);
+  await page.waitForFunction(() => (window as unknown as PressProbe).__playing !== undefined);
   const { ms, playCallMs } = await page.evaluate(() => {
-    const probe = window as unknown as ProbeWindow;
+    const probe = window as unknown as PressProbe;
     return { ms: probe.__playing! - probe.__press!, playCallMs: probe.__played! - probe.__press! };
   });
   return { ms, playCallMs, audio };
-}
-
-/** The bare engine: an <audio> element on an empty page starting the same file. */
-async function engineLatency(page: Page, src: string) {
-  await page.setContent('<audio></audio>');
-  return page.evaluate(
-    (file) =>
-      new Promise<number>((resolve, reject) => {
-        const element = document.querySelector('audio')!;
-        const start = performance.now();
-        element.addEventListener('playing', () => resolve(performance.now() - start), {
-          once: true,
-        });
-        element.addEventListener('error', () => reject(new Error(`cannot play ${file}`)));
-        element.src = file;
-        void element.play();
-      }),
-    src,
-  );
 }
 
 async function sample(browser: Browser, url: string) {
@@ -118,7 +66,7 @@ async function sample(browser: Browser, url: string) {
     const { ms, playCallMs, audio } = await appLatency(app.page, url);
     const bare = await openPhonePage(browser);
     try {
-      return { appMs: ms, playCallMs, engineMs: await engineLatency(bare.page, audio) };
+      return { appMs: ms, playCallMs, engineMs: await bareEngineLatency(bare.page, audio) };
     } finally {
       await bare.context.close();
     }
@@ -133,37 +81,23 @@ async function sheetLongTasks(browser: Browser, url: string) {
   try {
     const { mark } = await openPodcast(page, url);
     await mark.click();
-    await page.waitForFunction(() => (window as unknown as ProbeWindow).__playing !== undefined);
+    await page.waitForFunction(() => (window as unknown as PressProbe).__playing !== undefined);
     await page.getByRole('button', { name: 'Открыть эпизоды подкаста' }).click();
     await page.getByText('Все эпизоды').waitFor();
     await page.waitForTimeout(1000);
-    return (await page.evaluate(longTasksScript(SHEET_WINDOW_MS))) as {
-      longTasks: number[];
-      frames: number;
-    };
+    return await observeLongTasks(page, SHEET_WINDOW_MS);
   } finally {
     await context.close();
   }
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-
 /**
  * Episode start in Chromium: a press on an episode's play mark to its audio playing, beside the
  * bare engine starting the same file, median of 5; then long tasks with the podcast sheet open.
  */
-export async function run(webDir = process.env.BENCH_DIST ?? join(root, 'dist')): Promise<void> {
-  if (!existsSync(join(webDir, 'index.html'))) {
-    console.log(`episodeStart: no web build in ${webDir} (run npm run build:web first)`);
-    return;
-  }
-  const sim = await startSimulator({
-    ports: { web: 0, site: 0, platform: 0, media: 0, ws: 0 },
-    webDir,
-    quiet: true,
-  });
+export async function run(webDir = defaultWebDir): Promise<void> {
+  if (!hasWebBuild('episodeStart', webDir)) return;
+  const sim = await startBenchSimulator(webDir);
   const browser = await launchBrowser();
   try {
     const samples = [];

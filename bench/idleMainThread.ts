@@ -1,12 +1,16 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { startSimulator } from '../sim/index';
-import { launchBrowser, openPhonePage, runWhenMain } from './browser';
-import { median, ratio, startEmptyApp } from './emptyApp';
+import { startEmptyApp } from './emptyApp';
+import {
+  defaultWebDir,
+  hasWebBuild,
+  launchBrowser,
+  openPhonePage,
+  runWhenMain,
+  startBenchSimulator,
+} from './browser';
+import { median, ratio } from './figures';
 
-const root = join(__dirname, '..');
 const RUNS = 3;
 const WINDOW_MS = 10_000;
 
@@ -56,17 +60,10 @@ const percent = (share: number) => `${(share * 100).toFixed(2)} %`;
  * The idle page: the shell with the player bar shown and nothing on air changing (the simulator's
  * clock stopped), main-thread busy time as a share of a core, beside the empty app.
  */
-export async function run(webDir = process.env.BENCH_DIST ?? join(root, 'dist')): Promise<void> {
-  if (!existsSync(join(webDir, 'index.html'))) {
-    console.log(`idle: no web build in ${webDir} (run npm run build:web first)`);
-    return;
-  }
+export async function run(webDir = defaultWebDir): Promise<void> {
+  if (!hasWebBuild('idle', webDir)) return;
   const empty = await startEmptyApp();
-  const sim = await startSimulator({
-    ports: { web: 0, site: 0, platform: 0, media: 0, ws: 0 },
-    webDir,
-    quiet: true,
-  });
+  const sim = await startBenchSimulator(webDir);
   const browser = await launchBrowser();
   try {
     await fetch(`${sim.urls.site}__sim/clock`, {

@@ -1,13 +1,21 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { startSimulator } from '../sim/index';
-import { launchBrowser, openPhonePage, runWhenMain, throttled, type Conditions } from './browser';
+import {
+  bareEngineLatency,
+  type Conditions,
+  defaultWebDir,
+  hasWebBuild,
+  launchBrowser,
+  openPhonePage,
+  type PressProbe,
+  probePress,
+  runWhenMain,
+  startBenchSimulator,
+  throttled,
+} from './browser';
+import { median, ms } from './figures';
 
-const root = join(__dirname, '..');
 const RUNS = 5;
-const hlsBuild = join(root, 'node_modules/hls.js/dist/hls.min.js');
 
 // City 5 starts with a plain MP3 stream, city 6 with HLS (hls.js in the page).
 const streams = [
@@ -15,26 +23,9 @@ const streams = [
   { label: 'HLS (city 6)', city: 6 },
 ] as const;
 
-type ProbeWindow = {
-  __TIRVEL_E2E__?: boolean;
+type ProbeWindow = PressProbe & {
   __TIRVEL_STORE__?: { getState(): { player: { broadcast: { trackUrl: string | null } } } };
-  __press?: number;
-  __played?: number;
-  __playing?: number;
 };
-
-/** Marks the press (first pointer down), the app's first play() call and the first "playing". */
-function probePress() {
-  const probe = window as unknown as ProbeWindow;
-  probe.__TIRVEL_E2E__ = true;
-  window.addEventListener('pointerdown', () => (probe.__press ??= performance.now()), true);
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-    probe.__played ??= performance.now();
-    this.addEventListener('playing', () => (probe.__playing ??= performance.now()));
-    return play.call(this);
-  };
-}
 
 /** Press of the broadcast screen's play button to the stream playing; also gives the stream played. */
 async function appLatency(page: Page, url: string, city: number) {
@@ -73,34 +64,6 @@ async function appLatency(page: Page, url: string, city: number) {
   });
 }
 
-/** The bare engine on an empty page: an <audio> element, with hls.js already loaded for HLS. */
-async function engineLatency(page: Page, trackUrl: string) {
-  await page.setContent('<audio></audio>');
-  if (trackUrl.includes('.m3u8')) await page.addScriptTag({ path: hlsBuild });
-  return page.evaluate(
-    (src) =>
-      new Promise<number>((resolve, reject) => {
-        const audio = document.querySelector('audio')!;
-        const start = performance.now();
-        audio.addEventListener('playing', () => resolve(performance.now() - start), { once: true });
-        audio.addEventListener('error', () => reject(new Error(`cannot play ${src}`)));
-        type HlsGlobal = {
-          new (): { loadSource(s: string): void; attachMedia(m: HTMLMediaElement): void };
-        };
-        const Hls = (window as unknown as { Hls?: HlsGlobal }).Hls;
-        if (src.includes('.m3u8') && Hls) {
-          const hls = new Hls();
-          hls.loadSource(src);
-          hls.attachMedia(audio);
-        } else {
-          audio.src = src;
-        }
-        void audio.play();
-      }),
-    trackUrl,
-  );
-}
-
 async function sample(browser: Browser, url: string, city: number, conditions: Conditions) {
   const contexts: BrowserContext[] = [];
   try {
@@ -110,30 +73,19 @@ async function sample(browser: Browser, url: string, city: number, conditions: C
     await app.context.close();
     const bare = await openPhonePage(browser, conditions);
     contexts.push(bare.context);
-    return { appMs: ms, playCallMs, engineMs: await engineLatency(bare.page, trackUrl) };
+    return { appMs: ms, playCallMs, engineMs: await bareEngineLatency(bare.page, trackUrl) };
   } finally {
     for (const context of contexts) await context.close().catch(() => undefined);
   }
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-
 /**
  * Play latency in Chromium: the broadcast screen's play press to the stream playing, beside the bare
  * web audio engine starting the same stream, median of 5 fresh loads, with and without throttling.
  */
-export async function run(webDir = process.env.BENCH_DIST ?? join(root, 'dist')): Promise<void> {
-  if (!existsSync(join(webDir, 'index.html'))) {
-    console.log(`playLatency: no web build in ${webDir} (run npm run build:web first)`);
-    return;
-  }
-  const sim = await startSimulator({
-    ports: { web: 0, site: 0, platform: 0, media: 0, ws: 0 },
-    webDir,
-    quiet: true,
-  });
+export async function run(webDir = defaultWebDir): Promise<void> {
+  if (!hasWebBuild('playLatency', webDir)) return;
+  const sim = await startBenchSimulator(webDir);
   const browser = await launchBrowser();
   try {
     for (const [label, conditions] of [

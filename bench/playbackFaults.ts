@@ -1,12 +1,16 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { startSimulator, type Simulator } from '../sim/index';
-import { launchBrowser, openPhonePage, runWhenMain } from './browser';
-
-const root = join(__dirname, '..');
-const hlsBuild = join(root, 'node_modules/hls.js/dist/hls.min.js');
+import type { Simulator } from '../sim/index';
+import {
+  defaultWebDir,
+  hasWebBuild,
+  hlsBuild,
+  launchBrowser,
+  openPhonePage,
+  runWhenMain,
+  startBenchSimulator,
+} from './browser';
+import { ms } from './figures';
 
 /** A bad mobile link on a phone: 2000 ms latency, 320 kbit/s each way, 4× slower CPU. */
 const badLink = {
@@ -142,8 +146,7 @@ async function startMs(page: Page, timeoutMs = 60_000) {
   return read(page, (probe) => probe.__playing! - probe.__start!);
 }
 
-const ms = (value: number | undefined) =>
-  value === undefined ? 'never' : `${value.toFixed(0)} ms`;
+const msOrNever = (value: number | undefined) => (value === undefined ? 'never' : ms(value));
 const serverOf = (url: string | null) => url?.match(/\/live\/[^/]+\/(\d+)\//)?.[1] ?? '?';
 const mediaRequests = async (sim: Simulator, prefix: string) => {
   const log = (await (await fetch(`${sim.urls.admin}requests`)).json()) as {
@@ -169,7 +172,7 @@ async function slowLinkStart(browser: Browser, sim: Simulator) {
   const bareMs = await startMs(bare.page);
   await bare.context.close();
   console.log(
-    `  start on a bad link (2000 ms, 320 kbit/s, 4× CPU), MP3: press to playing ${ms(appMs)} from server ${serverOf(played)} vs bare engine ${ms(bareMs)}`,
+    `  start on a bad link (2000 ms, 320 kbit/s, 4× CPU), MP3: press to playing ${msOrNever(appMs)} from server ${serverOf(played)} vs bare engine ${msOrNever(bareMs)}`,
   );
 }
 
@@ -185,7 +188,7 @@ async function hangFailover(browser: Browser, sim: Simulator) {
   const bareMs = await startMs(bare.page);
   await bare.context.close();
   console.log(
-    `  failover after a hung first server: press to playing ${ms(appMs)} from server ${serverOf(played)} vs bare engine on that server ${ms(bareMs)} (a bare engine on the hung one never plays)`,
+    `  failover after a hung first server: press to playing ${msOrNever(appMs)} from server ${serverOf(played)} vs bare engine on that server ${msOrNever(bareMs)} (a bare engine on the hung one never plays)`,
   );
 }
 
@@ -208,7 +211,7 @@ async function cutSilence(browser: Browser, sim: Simulator) {
   await app.context.close();
   await bare.context.close();
   console.log(
-    `  longest silence after a server cut 8 s into play (watched ${WATCH_MS / 1000} s): ${ms(appStill)}, then server ${serverOf(played)} vs bare engine ${ms(bareStill)} (it has no other server)`,
+    `  longest silence after a server cut 8 s into play (watched ${WATCH_MS / 1000} s): ${msOrNever(appStill)}, then server ${serverOf(played)} vs bare engine ${msOrNever(bareStill)} (it has no other server)`,
   );
 }
 
@@ -243,16 +246,9 @@ async function stoppedRequests(browser: Browser, sim: Simulator) {
  * Playback under faults in Chromium, each beside the bare web engine (an <audio> element, hls.js for
  * HLS) on the same kind of stream in the same run: one run each.
  */
-export async function run(webDir = process.env.BENCH_DIST ?? join(root, 'dist')): Promise<void> {
-  if (!existsSync(join(webDir, 'index.html'))) {
-    console.log(`playbackFaults: no web build in ${webDir} (run npm run build:web first)`);
-    return;
-  }
-  const sim = await startSimulator({
-    ports: { web: 0, site: 0, platform: 0, media: 0, ws: 0 },
-    webDir,
-    quiet: true,
-  });
+export async function run(webDir = defaultWebDir): Promise<void> {
+  if (!hasWebBuild('playbackFaults', webDir)) return;
+  const sim = await startBenchSimulator(webDir);
   const browser = await launchBrowser();
   try {
     console.log('playback under faults, one run each:');

@@ -1,39 +1,16 @@
-import type { Page } from 'playwright-core';
-
-import { startSimulator } from '../sim/index';
-import { launchBrowser, openPhonePage, runWhenMain } from './browser';
+import {
+  launchBrowser,
+  observeLongTasks,
+  openPhonePage,
+  runWhenMain,
+  startBenchSimulator,
+  type TaskWindow,
+} from './browser';
 
 const WINDOW_MS = 10_000;
 const LONG_TASK_MS = 50;
 
-type Window = { longTasks: number[]; frames: number };
-
-// Sent as text: the bundler would wrap named functions in a helper the page does not have.
-const observeScript = (ms: number) => `new Promise((resolve) => {
-  const longTasks = [];
-  const observer = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) longTasks.push(entry.duration);
-  });
-  observer.observe({ type: 'longtask', buffered: false });
-  let frames = 0;
-  let running = true;
-  const count = () => {
-    frames += 1;
-    if (running) requestAnimationFrame(count);
-  };
-  requestAnimationFrame(count);
-  setTimeout(() => {
-    running = false;
-    observer.disconnect();
-    resolve({ longTasks, frames });
-  }, ${ms});
-})`;
-
-/** Long tasks (over 50 ms, as the browser reports them) and frames drawn during one window. */
-const observe = (page: Page, ms: number): Promise<Window> =>
-  page.evaluate(observeScript(ms)) as Promise<Window>;
-
-const describe = (label: string, { longTasks, frames }: Window) =>
+const describe = (label: string, { longTasks, frames }: TaskWindow) =>
   `${label}: ${longTasks.length} long tasks over ${LONG_TASK_MS} ms` +
   (longTasks.length ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : '') +
   `, ${((frames * 1000) / WINDOW_MS).toFixed(1)} frames/s`;
@@ -42,12 +19,8 @@ const describe = (label: string, { longTasks, frames }: Window) =>
  * Main-thread long tasks while the broadcast playlist is open with its current row pulsing, beside
  * the same window with the sheet closed, against the web build in dist/ (or E2E_DIST).
  */
-export async function run(): Promise<{ closed: Window; open: Window }> {
-  const sim = await startSimulator({
-    ports: { web: 0, site: 0, platform: 0, media: 0, ws: 0 },
-    webDir: process.env.BENCH_DIST ?? 'dist',
-    quiet: true,
-  });
+export async function run(): Promise<{ closed: TaskWindow; open: TaskWindow }> {
+  const sim = await startBenchSimulator(process.env.BENCH_DIST ?? 'dist');
   const browser = await launchBrowser();
   try {
     const { page } = await openPhonePage(browser);
@@ -68,11 +41,11 @@ export async function run(): Promise<{ closed: Window; open: Window }> {
     await strip.waitFor();
     // Past the welcome window, so both windows see the same screen underneath.
     await page.waitForTimeout(5000);
-    const closed = await observe(page, WINDOW_MS);
+    const closed = await observeLongTasks(page, WINDOW_MS);
 
     await strip.click();
     await page.getByTestId('playlist-pulse').waitFor();
-    const open = await observe(page, WINDOW_MS);
+    const open = await observeLongTasks(page, WINDOW_MS);
 
     console.log(`sheet long tasks, ${WINDOW_MS / 1000} s each:`);
     console.log(`  ${describe('sheet closed', closed)}`);

@@ -1,4 +1,5 @@
-import { startSimulator } from '../sim/index';
+import { startBenchSimulator } from './browser';
+import { percentile } from './figures';
 
 const PATHS = [
   'site:radiostation/getCities',
@@ -13,15 +14,9 @@ const PATHS = [
   'platform:podcast/listPodcast/81/410/20?sort=dateCreate&order=desc',
 ];
 
-const percentile = (sorted: number[], p: number): number =>
-  sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-
 /** Latency of the simulator's REST answers on loopback, one request at a time. */
 export async function run(requests = 1000): Promise<{ median: number; p95: number }> {
-  const sim = await startSimulator({
-    ports: { web: 0, site: 0, platform: 0, media: 0, ws: 0 },
-    quiet: true,
-  });
+  const sim = await startBenchSimulator();
   try {
     const urls = PATHS.map((entry) => {
       const [service, path] = entry.split(/:(.*)/s);

@@ -3,11 +3,19 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
-import { startSimulator } from '../sim/index';
-import { launchBrowser, openPhonePage, runWhenMain, throttled, type Conditions } from './browser';
-import { median, ratio, startEmptyApp } from './emptyApp';
+import { startEmptyApp } from './emptyApp';
+import {
+  type Conditions,
+  defaultWebDir,
+  hasWebBuild,
+  launchBrowser,
+  openPhonePage,
+  runWhenMain,
+  startBenchSimulator,
+  throttled,
+} from './browser';
+import { median, ms, ratio } from './figures';
 
-const root = join(__dirname, '..');
 const RUNS = 5;
 // Long tasks are watched this long after the shell has drawn.
 const AFTER_DRAW_MS = 3000;
@@ -78,7 +86,6 @@ async function measure(
   }
 }
 
-const ms = (value: number) => `${value.toFixed(0)} ms`;
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 /** The scripts fetched before the shell drew, each gzipped as the server sends it. */
@@ -96,17 +103,10 @@ function scriptWeights(dir: string, scripts: string[]) {
  * it, the longest task after it and the scripts fetched before it, each beside an empty Expo web app
  * built in the same run and served the same way; app and empty app loads alternate.
  */
-export async function run(webDir = process.env.BENCH_DIST ?? join(root, 'dist')): Promise<void> {
-  if (!existsSync(join(webDir, 'index.html'))) {
-    console.log(`startup: no web build in ${webDir} (run npm run build:web first)`);
-    return;
-  }
+export async function run(webDir = defaultWebDir): Promise<void> {
+  if (!hasWebBuild('startup', webDir)) return;
   const empty = await startEmptyApp();
-  const sim = await startSimulator({
-    ports: { web: 0, site: 0, platform: 0, media: 0, ws: 0 },
-    webDir,
-    quiet: true,
-  });
+  const sim = await startBenchSimulator(webDir);
   const browser = await launchBrowser();
 
   try {

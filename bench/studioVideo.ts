@@ -1,13 +1,17 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { startSimulator } from '../sim/index';
-import { launchBrowser, openPhonePage, runWhenMain } from './browser';
+import {
+  defaultWebDir,
+  hasWebBuild,
+  hlsBuild,
+  launchBrowser,
+  openPhonePage,
+  runWhenMain,
+  startBenchSimulator,
+} from './browser';
+import { median, ms } from './figures';
 
-const root = join(__dirname, '..');
 const RUNS = 5;
-const hlsBuild = join(root, 'node_modules/hls.js/dist/hls.min.js');
 
 type ProbeWindow = {
   __TIRVEL_E2E__?: boolean;
@@ -113,24 +117,13 @@ async function sample(browser: Browser, url: string, streamUri: string) {
   }
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-
 /**
  * Studio picture in Chromium: the studio tab's play press to the first frame, beside hls.js alone
  * playing the same stream on an empty page, median of 5 fresh loads.
  */
-export async function run(webDir = process.env.BENCH_DIST ?? join(root, 'dist')): Promise<void> {
-  if (!existsSync(join(webDir, 'index.html'))) {
-    console.log(`studioVideo: no web build in ${webDir} (run npm run build:web first)`);
-    return;
-  }
-  const sim = await startSimulator({
-    ports: { web: 0, site: 0, platform: 0, media: 0, ws: 0 },
-    webDir,
-    quiet: true,
-  });
+export async function run(webDir = defaultWebDir): Promise<void> {
+  if (!hasWebBuild('studioVideo', webDir)) return;
+  const sim = await startBenchSimulator(webDir);
   const browser = await launchBrowser();
   try {
     const streamUri = `${sim.urls.media}video/studio/playlist.m3u8`;

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { startSimulator, type Simulator } from '../sim/index';
-import { launchBrowser, openPhonePage, runWhenMain } from './browser';
+import type { Simulator } from '../sim/index';
+import { launchBrowser, openPhonePage, runWhenMain, startBenchSimulator } from './browser';
 
 const WINDOW_MS = 120_000;
 const SAMPLE_MS = 250;
@@ -74,11 +74,7 @@ async function oldestTitle(browser: Browser, sim: Simulator, cityId: number, mod
  * closed by the server, each on a city of its own, beside the poll interval.
  */
 export async function run(): Promise<void> {
-  const sim = await startSimulator({
-    ports: { web: 0, site: 0, platform: 0, media: 0, ws: 0 },
-    webDir: 'dist',
-    quiet: true,
-  });
+  const sim = await startBenchSimulator('dist');
   const browser = await launchBrowser();
   try {
     const cities = (await (await fetch(`${sim.urls.site}api/radiostation/getCities`)).json()) as {

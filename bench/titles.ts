@@ -1,15 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { startSimulator } from '../sim/index';
-import { launchBrowser, openPhonePage, runWhenMain } from './browser';
+import { launchBrowser, openPhonePage, runWhenMain, startBenchSimulator } from './browser';
+import { percentile } from './figures';
 
 type Logged = { service: string; path: string; at: number };
 
 const CHANGES = 30;
 const IDLE_WINDOW_MS = 60_000;
-
-const percentile = (sorted: number[], p: number): number =>
-  sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 
 /**
  * From just before the advance call to the new title painted in the player bar, measured inside the
@@ -69,11 +66,7 @@ const hidePage = (page: Page) =>
  * minute while the app idles in the background, against the web build in dist/.
  */
 export async function run(): Promise<void> {
-  const sim = await startSimulator({
-    ports: { web: 0, site: 0, platform: 0, media: 0, ws: 0 },
-    webDir: 'dist',
-    quiet: true,
-  });
+  const sim = await startBenchSimulator('dist');
   const browser = await launchBrowser();
   try {
     const { page } = await openPhonePage(browser);

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useLatestAnswer } from './useLatestAnswer';
+import { useLatestAnswer } from './latestCall';
 import { useTrailingCall } from './useTrailingCall';
 
 describe('useTrailingCall', () => {
@@ -9,7 +9,7 @@ describe('useTrailingCall', () => {
 
   it('calls once, with the last arguments, when calls have stopped for the delay', () => {
     const fn = jest.fn();
-    const { result } = renderHook(() => useTrailingCall(fn, 1000));
+    const { result } = renderHook(() => useTrailingCall(fn, 1000)[0]);
     act(() => result.current('М'));
     act(() => jest.advanceTimersByTime(999));
     act(() => result.current('Ма'));
@@ -21,11 +21,17 @@ describe('useTrailingCall', () => {
     expect(fn.mock.calls).toEqual([['Мар']]);
   });
 
-  it('calls nothing after the caller has gone', () => {
+  it.each([
+    ['the caller has gone', (hook: { unmount(): void }) => hook.unmount()],
+    [
+      'a cancel',
+      (hook: { result: { current: [unknown, () => void] } }) => hook.result.current[1](),
+    ],
+  ])('calls nothing after %s', (_name, stop) => {
     const fn = jest.fn();
-    const { result, unmount } = renderHook(() => useTrailingCall(fn, 200));
-    act(() => result.current(1));
-    unmount();
+    const hook = renderHook(() => useTrailingCall(fn, 200));
+    act(() => hook.result.current[0](1));
+    act(() => stop(hook));
     act(() => jest.advanceTimersByTime(1000));
     expect(fn).not.toHaveBeenCalled();
   });

@@ -1,10 +1,7 @@
-let latest = 0;
+import { createLatestCall } from '../../components/latestCall';
 
 /**
  * Every start of a sound source takes a turn; a start overtaken by a newer one while it waited adds
  * nothing, so the queue never holds a second item.
  */
-export function takeStartTurn(): () => boolean {
-  const mine = ++latest;
-  return () => mine === latest;
-}
+export const takeStartTurn = createLatestCall().take;

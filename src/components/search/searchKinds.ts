@@ -17,5 +17,3 @@ export const searchKinds: { kind: SearchKind; index: string; title: string; rout
 ];
 
 export const noResults: SearchResults = { podcasts: [], programs: [], actions: [] };
-
-export const SEARCH_DEBOUNCE_MS = 1000;

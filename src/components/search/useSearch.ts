@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { api } from '../../api';
-import { createLatestCall } from './latestCall';
-import { noResults, SEARCH_DEBOUNCE_MS, searchKinds, type SearchResults } from './searchKinds';
+import { createLatestCall } from '../latestCall';
+import { useTrailingCall } from '../useTrailingCall';
+import { SEARCH_DELAY_MS } from '../useLatestSearch';
+import { noResults, searchKinds, type SearchResults } from './searchKinds';
 
 /**
  * The window's search: the text last searched and its results. Typing is debounced; the three
@@ -13,9 +15,6 @@ export function useSearch() {
   const [text, setText] = useState('');
   const [results, setResults] = useState<SearchResults>(noResults);
   const [latest] = useState(createLatestCall);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => () => clearTimeout(timer.current), []);
 
   const onSearch = async (query: string) => {
     setText(query);
@@ -34,14 +33,14 @@ export function useSearch() {
     });
   };
 
-  const onChangeText = (query: string) => {
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => void onSearch(query), SEARCH_DEBOUNCE_MS);
-  };
+  const [onChangeText, cancelSearch] = useTrailingCall(
+    (query: string) => void onSearch(query),
+    SEARCH_DELAY_MS,
+  );
 
   /** After a result is chosen: nothing typed or in flight may bring the old lists back. */
   const clear = () => {
-    clearTimeout(timer.current);
+    cancelSearch();
     latest.drop();
     setText('');
     setResults(noResults);

@@ -4,12 +4,11 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { api } from '../../api';
 import { ListItemSeparator } from '../../components/ListItemSeparator';
 import { MediaListItem } from '../../components/MediaListItem';
-import { Preloader } from '../../components/Preloader';
-import { SearchBar } from '../../components/SearchBar';
+import { useLatestSearch } from '../../components/useLatestSearch';
 import type { MoreStackParamList } from '../../navigation/types';
 import { Fonts } from '../../theme';
+import { SearchedList } from './SearchedList';
 import { formatPublicationDate } from './publicationDate';
-import { useLatestSearch } from './useLatestSearch';
 import { usePagedList } from './usePagedList';
 
 const PAGE_SIZE = 20;
@@ -29,43 +28,31 @@ export function NewsScreen({ navigation }: StackScreenProps<MoreStackParamList, 
   const rows: Row[] = query !== '' ? results : items;
 
   return (
-    <View style={styles.root}>
-      <View style={styles.search}>
-        <SearchBar text={query} onChangeText={onChangeText} />
-      </View>
-      {isLoading ? (
-        <View style={styles.loading}>
-          <Preloader />
-        </View>
-      ) : (
-        <FlatList
-          data={rows}
-          keyExtractor={(row) => String(row.id)}
-          contentContainerStyle={styles.list}
-          ItemSeparatorComponent={ListItemSeparator}
-          onEndReached={onEndReached}
-          renderItem={({ item }) => (
-            <View style={styles.row}>
-              <MediaListItem
-                isRenderImage={false}
-                beforeTitle={formatPublicationDate(item.datePublication)}
-                beforeTitleStyle={styles.date}
-                title={item.title ?? ''}
-                titleOptions={titleOptions}
-                onPress={() => navigation.navigate('Article', { articleId: item.id })}
-              />
-            </View>
-          )}
-        />
-      )}
-    </View>
+    <SearchedList query={query} onChangeText={onChangeText} isLoading={isLoading}>
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => String(row.id)}
+        contentContainerStyle={styles.list}
+        ItemSeparatorComponent={ListItemSeparator}
+        onEndReached={onEndReached}
+        renderItem={({ item }) => (
+          <View style={styles.row}>
+            <MediaListItem
+              isRenderImage={false}
+              beforeTitle={formatPublicationDate(item.datePublication)}
+              beforeTitleStyle={styles.date}
+              title={item.title ?? ''}
+              titleOptions={titleOptions}
+              onPress={() => navigation.navigate('Article', { articleId: item.id })}
+            />
+          </View>
+        )}
+      />
+    </SearchedList>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  search: { paddingVertical: 10 },
-  loading: { flex: 1 },
   list: { paddingHorizontal: 20, paddingBottom: 30 },
   row: { paddingVertical: 15 },
   date: { fontSize: Fonts.FONT_SIZE_14 },

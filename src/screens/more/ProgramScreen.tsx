@@ -7,19 +7,19 @@ import { ListSectionHeader } from '../../components/ListSectionHeader';
 import { MediaListItem } from '../../components/MediaListItem';
 import { onPressLink } from '../../components/openLink';
 import { Preloader } from '../../components/Preloader';
+import { stripTags } from '../../components/stripTags';
 import type { MoreStackParamList } from '../../navigation/types';
 import { HtmlView } from '../../platform/htmlRenderer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors, Fonts } from '../../theme';
 import { sameId } from '../podcasts/podcastTracks';
+import { CARD_PADDING, CardPage } from './CardPage';
 import { splitIntoTwoRows } from './episodeRows';
 import { playProgramEpisode } from './playProgramEpisode';
-import { stripTags } from './textFilters';
 import { useProgram } from './useProgram';
 
 const placeholder = require('../../assets/images/image-placeholder.png');
 
-const CARD_PADDING = 20;
 const textStyle = {
   ...Fonts.TEXT,
   fontSize: Fonts.FONT_SIZE_16,
@@ -45,39 +45,40 @@ export function ProgramScreen({ route }: StackScreenProps<MoreStackParamList, 'P
   }
   const cover = program.imgCover || program.img;
   return (
-    <ScrollView style={styles.root} contentContainerStyle={styles.content}>
-      <Image
-        source={cover ? { uri: cover } : placeholder}
-        resizeMode="cover"
-        style={styles.cover}
-        testID="program-cover"
-      />
-      <View style={styles.card}>
-        {program.broadcasters ? (
-          <Block heading="Ведущие:">
-            <Text style={styles.text}>{program.broadcasters}</Text>
-          </Block>
-        ) : null}
-        {program.onair ? (
-          <Block heading="В эфире:">
-            <Text style={styles.text}>{program.onair}</Text>
-          </Block>
-        ) : null}
-        {program.description ? (
-          <Block heading="О программе:">
-            <HtmlView
-              html={program.description}
-              contentWidth={window.width - 2 * CARD_PADDING}
-              baseStyle={textStyle}
-              onLinkPress={onPressLink}
-            />
-          </Block>
-        ) : null}
-        {episodes.length > 0 ? (
-          <EpisodeBlock program={program} episodes={episodes} windowWidth={window.width} />
-        ) : null}
-      </View>
-    </ScrollView>
+    <CardPage
+      top={
+        <Image
+          source={cover ? { uri: cover } : placeholder}
+          resizeMode="cover"
+          style={styles.cover}
+          testID="program-cover"
+        />
+      }
+    >
+      {program.broadcasters ? (
+        <Block heading="Ведущие:">
+          <Text style={styles.text}>{program.broadcasters}</Text>
+        </Block>
+      ) : null}
+      {program.onair ? (
+        <Block heading="В эфире:">
+          <Text style={styles.text}>{program.onair}</Text>
+        </Block>
+      ) : null}
+      {program.description ? (
+        <Block heading="О программе:">
+          <HtmlView
+            html={program.description}
+            contentWidth={window.width - 2 * CARD_PADDING}
+            baseStyle={textStyle}
+            onLinkPress={onPressLink}
+          />
+        </Block>
+      ) : null}
+      {episodes.length > 0 ? (
+        <EpisodeBlock program={program} episodes={episodes} windowWidth={window.width} />
+      ) : null}
+    </CardPage>
   );
 }
 
@@ -151,8 +152,6 @@ function EpisodeBlock({ program, episodes, windowWidth }: EpisodeBlockProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { flexGrow: 1 },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   cover: {
     width: '100%',
@@ -160,15 +159,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     backgroundColor: Colors.BLUE_800,
-  },
-  card: {
-    flexGrow: 1,
-    marginTop: -20,
-    backgroundColor: Colors.WHITE_100,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: CARD_PADDING,
-    paddingBottom: 40,
   },
   block: { marginBottom: 20 },
   heading: {

@@ -4,10 +4,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { api } from '../../api';
 import { ListItemSeparator } from '../../components/ListItemSeparator';
-import { Preloader } from '../../components/Preloader';
 import { PromoCard } from '../../components/PromoCard';
-import { SearchBar } from '../../components/SearchBar';
 import type { MoreStackParamList } from '../../navigation/types';
+import { SearchedList } from './SearchedList';
 import { filterByTitle } from './textFilters';
 import { usePagedList } from './usePagedList';
 
@@ -21,38 +20,29 @@ export function ProgramsScreen({ navigation }: StackScreenProps<MoreStackParamLi
   const [query, setQuery] = useState('');
 
   return (
-    <View style={styles.root}>
-      <View style={styles.search}>
-        <SearchBar text={query} onChangeText={setQuery} />
-      </View>
-      {isLoading ? (
-        <View style={styles.loading}>
-          <Preloader />
-        </View>
-      ) : (
-        <FlatList
-          data={filterByTitle(items, query)}
-          keyExtractor={(program) => String(program.id)}
-          contentContainerStyle={styles.list}
-          ItemSeparatorComponent={Separator}
-          onEndReached={onEndReached}
-          renderItem={({ item }) => (
-            <PromoCard
-              imageCom={item.img ? item.img : undefined}
-              title={item.title}
-              titleOptions={titleOptions}
-              onPress={() =>
-                navigation.navigate('Program', {
-                  programId: item.id,
-                  podcastId: item.idPodcast,
-                  programTitle: item.title,
-                })
-              }
-            />
-          )}
-        />
-      )}
-    </View>
+    <SearchedList query={query} onChangeText={setQuery} isLoading={isLoading}>
+      <FlatList
+        data={filterByTitle(items, query)}
+        keyExtractor={(program) => String(program.id)}
+        contentContainerStyle={styles.list}
+        ItemSeparatorComponent={Separator}
+        onEndReached={onEndReached}
+        renderItem={({ item }) => (
+          <PromoCard
+            imageCom={item.img ? item.img : undefined}
+            title={item.title}
+            titleOptions={titleOptions}
+            onPress={() =>
+              navigation.navigate('Program', {
+                programId: item.id,
+                podcastId: item.idPodcast,
+                programTitle: item.title,
+              })
+            }
+          />
+        )}
+      />
+    </SearchedList>
   );
 }
 
@@ -65,9 +55,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  search: { paddingVertical: 10 },
-  loading: { flex: 1 },
   list: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 30 },
   separator: { marginVertical: 20 },
 });

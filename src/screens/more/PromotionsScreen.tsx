@@ -3,9 +3,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { openLink } from '../../components/openLink';
 import { PromoCard } from '../../components/PromoCard';
-import { SearchBar } from '../../components/SearchBar';
 import { selectShares } from '../../store/dynalentaReducer';
 import { useAppSelector } from '../../store/hooks';
+import { SearchedList } from './SearchedList';
 import { filterByTitle } from './textFilters';
 
 const titleOptions = { numberOfLines: 2, ellipsizeMode: 'tail' } as const;
@@ -17,10 +17,7 @@ export function PromotionsScreen() {
   const shown = filterByTitle(shares, query);
 
   return (
-    <View style={styles.root}>
-      <View style={styles.search}>
-        <SearchBar text={query} onChangeText={setQuery} />
-      </View>
+    <SearchedList query={query} onChangeText={setQuery}>
       <FlatList
         data={shown}
         keyExtractor={(share) => String(share.id)}
@@ -36,7 +33,7 @@ export function PromotionsScreen() {
           />
         )}
       />
-    </View>
+    </SearchedList>
   );
 }
 
@@ -45,8 +42,6 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  search: { paddingVertical: 10 },
   list: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 30 },
   gap: { height: 20 },
 });

@@ -1,7 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { ApiReply, CountedList } from '../../api/types';
-import { useLatestSearch } from './useLatestSearch';
 import { usePagedList } from './usePagedList';
 
 /** A promise the test settles by hand. */
@@ -10,68 +9,6 @@ function deferred<T>() {
   const promise = new Promise<T>((done) => (resolve = done));
   return { promise, resolve };
 }
-
-describe('useLatestSearch', () => {
-  type Answer = string[] | undefined;
-  let asked: { query: string; answer: (list: Answer) => void }[];
-  const search = (query: string) => {
-    const call = deferred<Answer>();
-    asked.push({ query, answer: call.resolve });
-    return call.promise;
-  };
-  const answer = (query: string, list: Answer) =>
-    act(async () => asked.find((call) => call.query === query)?.answer(list));
-
-  beforeEach(() => {
-    jest.useFakeTimers();
-    asked = [];
-  });
-  afterEach(() => jest.useRealTimers());
-
-  function typeAndWait(
-    result: { current: ReturnType<typeof useLatestSearch<string>> },
-    text: string,
-  ) {
-    act(() => result.current.onChangeText(text));
-    act(() => jest.advanceTimersByTime(1000));
-  }
-
-  it('asks once typing has paused for 1000 ms', () => {
-    const { result } = renderHook(() => useLatestSearch(search));
-    act(() => result.current.onChangeText('ро'));
-    act(() => jest.advanceTimersByTime(999));
-    act(() => result.current.onChangeText('рок'));
-    act(() => jest.advanceTimersByTime(999));
-    expect(asked).toEqual([]);
-    act(() => jest.advanceTimersByTime(1));
-    expect(asked.map((call) => call.query)).toEqual(['рок']);
-    expect(result.current.query).toBe('рок');
-  });
-
-  it('a slow answer to an earlier query never replaces the answer to a later one', async () => {
-    const { result } = renderHook(() => useLatestSearch(search));
-    typeAndWait(result, 'джаз');
-    typeAndWait(result, 'рок');
-    await answer('рок', ['рок-хиты']);
-    await answer('джаз', ['джаз-вечер']);
-    expect(result.current).toMatchObject({ query: 'рок', results: ['рок-хиты'] });
-  });
-
-  it('keeps the results when a search fails, and drops answers once the field is emptied', async () => {
-    const { result } = renderHook(() => useLatestSearch(search));
-    typeAndWait(result, 'рок');
-    await answer('рок', ['рок-хиты']);
-    typeAndWait(result, 'поп');
-    await answer('поп', undefined);
-    expect(result.current.results).toEqual(['рок-хиты']);
-
-    typeAndWait(result, 'джаз');
-    typeAndWait(result, '');
-    await answer('джаз', ['джаз-вечер']);
-    expect(result.current).toMatchObject({ query: '', results: ['рок-хиты'] });
-    expect(asked.map((call) => call.query)).toEqual(['рок', 'поп', 'джаз']);
-  });
-});
 
 describe('usePagedList', () => {
   type Page = ApiReply<CountedList<{ id: number }>> | undefined;

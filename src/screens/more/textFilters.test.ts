@@ -1,6 +1,6 @@
 import { splitIntoTwoRows } from './episodeRows';
 import { formatPublicationDate } from './publicationDate';
-import { filterByTitle, stripTags } from './textFilters';
+import { filterByTitle } from './textFilters';
 
 const titled = (...titles: string[]) => titles.map((title, id) => ({ id, title }));
 
@@ -24,30 +24,6 @@ describe('filterByTitle', () => {
   it('skips a record without a title instead of throwing', () => {
     const broken = [{ id: 1, title: undefined as unknown as string }, ...titled('Акция')];
     expect(filterByTitle(broken, 'акц').map((entry) => entry.title)).toEqual(['Акция']);
-  });
-});
-
-describe('stripTags', () => {
-  it.each([
-    ['<p>Песни <b>для</b> своих</p>', 'Песни для своих'],
-    ['Первый<br>второй<br/>третий', 'Первый второй третий'],
-    ['<p>Один</p><p>два</p>', 'Один два'],
-    ['Ве<i>дущ</i>ий', 'Ведущий'],
-    ['<a href="x" title="a > b">ссылка</a>', 'ссылка'],
-    ["<img alt='1 > 0' src=x onerror=alert(1)>Текст", 'Текст'],
-    ['<!-- <b>скрыто</b> -->видно', 'видно'],
-    ['Рок &amp; ролл &laquo;вечно&raquo;&nbsp;живой', 'Рок & ролл «вечно» живой'],
-    ['&lt;b&gt; как текст', '<b> как текст'],
-    ['&#8212; и &#x2014;', '— и —'],
-    ['&unknown; &#0; остаются', '&unknown; &#0; остаются'],
-    ['незакрытый <b', 'незакрытый'],
-    ['', ''],
-  ])('%j reads %j', (html, text) => {
-    expect(stripTags(html)).toBe(text);
-  });
-
-  it.each([[null], [undefined]])('%p reads as empty', (value) => {
-    expect(stripTags(value)).toBe('');
   });
 });
 

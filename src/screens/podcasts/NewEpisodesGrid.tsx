@@ -9,11 +9,12 @@ import {
 } from 'react-native';
 
 import type { Episode, PodcastTrack } from '../../api/types';
+import { stripTags } from '../../components/stripTags';
 import { MediaPodcastListItem } from './MediaPodcastListItem';
 import { gridMetrics, gridRows, snapOffsets } from './newEpisodesGrid';
 import { pictureOf } from './picture';
 import { PlayMark } from './PlayMark';
-import { isNowPlaying, stripTags } from './podcastTracks';
+import { isNowPlaying } from './podcastTracks';
 
 export type NewEpisodesGridProps = {
   episodes: Episode[];

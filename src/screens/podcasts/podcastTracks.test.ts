@@ -1,18 +1,5 @@
 import type { Episode, EpisodeDetails, RecommendedEpisode } from '../../api/types';
-import { isNowPlaying, stripTags, trackOfNewEpisode, trackOfRecommended } from './podcastTracks';
-
-describe('stripTags', () => {
-  it.each([
-    ['<p>Гости <b>студии</b></p>', 'Гости студии'],
-    ['a <> b', 'a <> b'],
-    ['1 < 2 и 3 > 2', '1  2'],
-    ['&laquo;Эфир&raquo;<br/>', '&laquo;Эфир&raquo;'],
-    ['<a href="x">ссылка</a> <img src="y">', 'ссылка '],
-    ['', ''],
-  ])('%j → %j', (text, shown) => expect(stripTags(text)).toBe(shown));
-
-  it('treats a missing description as empty', () => expect(stripTags(undefined)).toBe(''));
-});
+import { isNowPlaying, trackOfNewEpisode, trackOfRecommended } from './podcastTracks';
 
 describe('isNowPlaying (the cover shows "pause")', () => {
   it.each([

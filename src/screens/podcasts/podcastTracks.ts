@@ -10,10 +10,6 @@ import type {
 export const sameId = (a: number | string | undefined, b: number | string | undefined): boolean =>
   a !== undefined && b !== undefined && String(a) === String(b);
 
-/** Markup out of a description; character entities stay as they are. */
-export const stripTags = (text: string | null | undefined): string =>
-  (text ?? '').replace(/<[^>]+>/g, '');
-
 /** Whether a cover shows "pause": its episode is the current one and not paused. */
 export const isNowPlaying = (
   track: Pick<PodcastTrack, 'episodeId'> | null,

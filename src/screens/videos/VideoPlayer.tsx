@@ -52,7 +52,7 @@ export function VideoPlayer({ source, isPause, onPlay, onPause }: VideoPlayerPro
     return () => subscription.remove();
   }, [isFullScreen, leaveFullScreen]);
 
-  const reportRate = useTrailingCall((rate: number) => {
+  const [reportRate] = useTrailingCall((rate: number) => {
     if (rate === 0) onPause();
     else if (rate === 1) onPlay();
   }, RATE_REPORT_DELAY_MS);

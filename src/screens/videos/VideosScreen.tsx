@@ -8,8 +8,7 @@ import type { SearchHit, VideoCategory } from '../../api/types';
 import { MediaListItem } from '../../components/MediaListItem';
 import { Preloader } from '../../components/Preloader';
 import { SearchBar } from '../../components/SearchBar';
-import { useLatestAnswer } from '../../components/useLatestAnswer';
-import { useTrailingCall } from '../../components/useTrailingCall';
+import { useLatestSearch } from '../../components/useLatestSearch';
 import type { VideosStackParamList } from '../../navigation/types';
 import { reportEvent } from '../../platform/analytics';
 import { Colors, Fonts } from '../../theme';
@@ -18,8 +17,6 @@ import { VideoTabs } from './VideoTabs';
 import { VideoThumbnail } from './VideoThumbnail';
 
 export type VideosScreenProps = StackScreenProps<VideosStackParamList, 'Videos'>;
-
-export const SEARCH_DELAY_MS = 1000;
 
 const videoCat = require('../../assets/images/video-cat.png');
 
@@ -38,27 +35,13 @@ function useVideoCategories(): VideoCategory[] | null {
   return categories;
 }
 
-/** The video search: runs once typing has paused, and only the latest query's answer counts. */
-function useVideoSearch() {
-  const [query, setQuery] = useState('');
-  const [results, setResults] = useState<SearchHit[]>([]);
-  const ask = useLatestAnswer(
-    (text: string) => api.search.searchSphinx({ index: 'videos', query: text }),
-    (reply) => {
-      // A failed search leaves the previous results.
-      if (reply) setResults(reply.result.list);
-    },
-  );
-  const search = useTrailingCall((text: string) => {
-    setQuery(text);
-    ask(text);
-  }, SEARCH_DELAY_MS);
-  return { query, results, search };
-}
+/** The video search; an empty field asks too. A failed search leaves the previous results. */
+const searchVideos = (text: string) =>
+  api.search.searchSphinx({ index: 'videos', query: text }).then((reply) => reply?.result.list);
 
 export function VideosScreen({ navigation }: VideosScreenProps) {
   const categories = useVideoCategories();
-  const { query, results, search } = useVideoSearch();
+  const { query, results, onChangeText } = useLatestSearch(searchVideos, { emptyAsks: true });
   const openVideo = useCallback(
     (video: SearchHit) => navigation.navigate('Video', { video }),
     [navigation],
@@ -77,7 +60,7 @@ export function VideosScreen({ navigation }: VideosScreenProps) {
         placeholder="Имя артиста или название песни"
         iconName="search"
         onFocusInput={() => reportEvent('clickSectionOnWatchMenuSearch')}
-        onChangeText={search}
+        onChangeText={onChangeText}
       />
       <View style={styles.area}>
         {query !== '' ? (
