@@ -10,8 +10,10 @@ import { expect, test } from './fixtures';
 const START_UP_BUDGET_KIB = 310;
 const dist = process.env.E2E_DIST ?? 'dist';
 
-// Code that belongs to later screens, sheets and heavy libraries: never fetched before the shell.
-const laterChunks = /(Navigator|PlayList|PlayerPodcast|NativeHtmlView|CitiesTab|Screen|hls)-/;
+// Code that belongs to later screens, sheets and heavy libraries, and the chunk they share: never
+// fetched before the shell.
+const laterChunks =
+  /(Navigator|PlayList|PlayerPodcast|NativeHtmlView|CitiesTab|Screen|hls|__common)-/;
 
 test(`the scripts loaded before the shell draws stay within ${START_UP_BUDGET_KIB} KiB gzip`, async ({
   app,
