@@ -18,6 +18,18 @@ test('every tab press reaches the analytics log, also a press on the tab already
   app,
 }) => {
   await expect(app.getByTestId('attention-modal-title')).toBeHidden({ timeout: 15_000 });
+  // The simulator's log is shared by tests running beside this one (they press tabs too): count
+  // what this page posts, and check the log holds at least that.
+  const posted: string[] = [];
+  app.on('request', (request) => {
+    if (request.method() !== 'POST') return;
+    try {
+      const body = JSON.parse(request.postData() ?? '') as { event?: unknown };
+      if (typeof body.event === 'string') posted.push(body.event);
+    } catch {
+      // not an analytics event
+    }
+  });
   const before = Object.fromEntries(
     await Promise.all(tabs.map(async ([, event]) => [event, await eventsNamed(event)] as const)),
   );
@@ -26,7 +38,8 @@ test('every tab press reaches the analytics log, also a press on the tab already
 
   for (const [, event] of tabs) {
     const presses = event === 'clickIconOnMoreMenu' ? 2 : 1;
-    await expect.poll(() => eventsNamed(event)).toBe(before[event] + presses);
+    await expect.poll(() => posted.filter((name) => name === event).length).toBe(presses);
+    await expect.poll(() => eventsNamed(event)).toBeGreaterThanOrEqual(before[event] + presses);
   }
 });
 
