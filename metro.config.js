@@ -22,9 +22,22 @@ const partialReactNative = [
 // fetch (metro/fetchAxios.ts, tested beside it).
 const fetchAxios = path.join(__dirname, 'metro', 'fetchAxios.ts');
 
+// React Navigation's tints and shadows need a few colour sums, not the whole `color` package
+// (~7 KiB gzip at start): on the web it gets metro/webColor.js, tested against the package.
+const webColor = path.join(__dirname, 'metro', 'webColor.js');
+
+// Every import() on the web goes through a loader that first fetches the chunk lazily loaded
+// chunks share, which the web build keeps out of the start-up scripts (metro/deferSharedChunk.ts).
+const expoAsyncRequire = config.transformer.asyncRequireModulePath;
+const sharedChunkAsyncRequire = path.join(__dirname, 'metro', 'sharedChunkAsyncRequire.js');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && webOnlyEmpty.test(moduleName)) return { type: 'empty' };
+  if (platform === 'web' && moduleName === expoAsyncRequire)
+    return { type: 'sourceFile', filePath: sharedChunkAsyncRequire };
+  if (platform === 'web' && moduleName === 'color')
+    return { type: 'sourceFile', filePath: webColor };
   if (platform === 'web' && moduleName === 'axios')
     return { type: 'sourceFile', filePath: fetchAxios };
   if (platform === 'web' && wholeReactNative.test(moduleName)) {

@@ -21,7 +21,9 @@ export function run(): void {
   }
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const scripts = walk(dist).filter((file) => file.endsWith('.js'));
-  const eager = scripts.filter((file) => html.includes(relative(dist, file).replace(/\\/g, '/')));
+  const eager = scripts.filter((file) =>
+    html.includes(`<script src="/${relative(dist, file).replace(/\\/g, '/')}"`),
+  );
   const lazy = scripts.filter(
     (file) => !eager.includes(file) && !file.endsWith('runtime-config.js'),
   );

@@ -6,7 +6,15 @@ import { announce, portsFromEnv, stopOnSignal } from './main';
 
 const ROOT = path.join(__dirname, '..');
 const DIST_INDEX = path.join(ROOT, 'dist', 'index.html');
-const SOURCES = ['src', 'public', 'index.ts', 'app.config.ts'];
+const SOURCES = [
+  'src',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'metro',
+  'metro.config.js',
+  'babel.config.js',
+];
 
 /** Newest modification time under a file or folder, 0 when it does not exist. */
 function newest(target: string): number {

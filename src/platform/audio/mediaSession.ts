@@ -1,12 +1,18 @@
-import { Asset } from 'expo-asset';
+import { getAssetByID } from '@react-native/assets-registry/registry';
 
 import { Capability, type Artwork, type TrackMetadata } from './types';
 
 // The browser's media session is the web's media notification: lock screen, headset and media keys.
 const session = () => (typeof navigator !== 'undefined' ? navigator.mediaSession : undefined);
 
-const artworkAddress = (artwork: Artwork) =>
-  typeof artwork === 'number' ? Asset.fromModule(artwork).uri : artwork;
+// The web export turns a bundled picture into its address; only a development server hands out the
+// registry's number, for the file it serves at the registered place (expo-asset would add ~5 KiB
+// gzip to the start-up script for this).
+function artworkAddress(artwork: Artwork): string {
+  if (typeof artwork !== 'number') return String(artwork);
+  const asset = getAssetByID(artwork);
+  return asset ? `${asset.httpServerLocation}/${asset.name}.${asset.type}` : '';
+}
 
 export function showNowPlaying(metadata: TrackMetadata | undefined) {
   const mediaSession = session();

@@ -1,5 +1,3 @@
-import Constants from 'expo-constants';
-
 import { readable, type DeviceInfo } from './types';
 
 type NavigatorWithUAData = Navigator & { userAgentData?: { platform?: string } };
@@ -9,7 +7,25 @@ function browserSystemName(): string {
   return (navigator as NavigatorWithUAData).userAgentData?.platform || 'Web';
 }
 
-const appConfig = Constants.expoConfig;
+type AppConfig = {
+  version?: string;
+  ios?: { buildNumber?: string };
+  android?: { versionCode?: number };
+};
+
+// On the web, babel-preset-expo writes the app config into the bundle here: what expo-constants
+// reads, without its ~4 KiB gzip of native-module plumbing in the start-up script.
+function readAppConfig(): AppConfig | undefined {
+  const manifest: unknown = process.env.APP_MANIFEST;
+  if (typeof manifest !== 'string') return manifest as AppConfig | undefined;
+  try {
+    return JSON.parse(manifest) as AppConfig;
+  } catch {
+    return undefined;
+  }
+}
+
+const appConfig = readAppConfig();
 const versionName = appConfig?.version ?? '0';
 const buildNumber = appConfig?.ios?.buildNumber ?? String(appConfig?.android?.versionCode ?? 0);
 
