@@ -11,8 +11,17 @@ export function checkTimeZone(timeZone: string): string {
   return timeZone;
 }
 
-/** The zone's offset from UTC at `epoch`, in ms. */
-function offsetAt(epoch: number, timeZone: string): number {
+type WallClock = {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  min: number;
+  sec: number;
+};
+
+/** What the zone's clocks show at `epoch`. */
+function wallClockAt(epoch: number, timeZone: string): WallClock {
   const parts = new Intl.DateTimeFormat('en-US', {
     timeZone,
     hourCycle: 'h23',
@@ -24,15 +33,20 @@ function offsetAt(epoch: number, timeZone: string): number {
     second: 'numeric',
   }).formatToParts(epoch);
   const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
-  const wall = Date.UTC(
-    part('year'),
-    part('month') - 1,
-    part('day'),
-    part('hour'),
-    part('minute'),
-    part('second'),
-  );
-  return wall - Math.floor(epoch / 1000) * 1000;
+  return {
+    year: part('year'),
+    month: part('month'),
+    day: part('day'),
+    hour: part('hour'),
+    min: part('minute'),
+    sec: part('second'),
+  };
+}
+
+/** The zone's offset from UTC at `epoch`, in ms. */
+function offsetAt(epoch: number, timeZone: string): number {
+  const { year, month, day, hour, min, sec } = wallClockAt(epoch, timeZone);
+  return Date.UTC(year, month - 1, day, hour, min, sec) - Math.floor(epoch / 1000) * 1000;
 }
 
 /** The instant at which the station's clocks show this minute; NaN when it is no date. */
@@ -55,15 +69,6 @@ export function stationMoment(
 
 /** The minute the station's clocks show at `epoch`, as the by-date path writes it: "M/D/YYYY/H/m". */
 export function stationMinutePath(epoch: number, timeZone = DEFAULT_STATION_TIME_ZONE): string {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-  }).formatToParts(epoch);
-  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
-  return `${part('month')}/${part('day')}/${part('year')}/${part('hour')}/${part('minute')}`;
+  const { year, month, day, hour, min } = wallClockAt(epoch, timeZone);
+  return `${month}/${day}/${year}/${hour}/${min}`;
 }

@@ -1,6 +1,5 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import type { PlaylistTrack, SampleTrack, TrackId } from '../../api/types';
 import { reportEvent } from '../../platform/analytics';
@@ -9,7 +8,6 @@ import { showToast, ToastHost } from '../../platform/toast';
 import { playerActions } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectBroadcast, selectSample } from '../../store/playerReducer';
-import { Colors } from '../../theme';
 import { ListItemSeparator } from '../ListItemSeparator';
 import { Preloader } from '../Preloader';
 import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
@@ -23,9 +21,9 @@ import { loadRecentTracks } from './loadRecentTracks';
 import { lookUpByDate } from './lookUpByDate';
 import { formatDateLabel } from './playlistDates';
 import { PlayListHeader } from './PlayListHeader';
+import { PlayerSheet } from './PlayerSheet';
 import { PlayListItem } from './PlayListItem';
 import type { RecentTrack } from './recentTracks';
-import { useSettledSheet } from './useSettledSheet';
 
 const LOADING_LINGER_MS = 500;
 
@@ -120,7 +118,6 @@ export function BroadcastPlayList({
     onClosePlaylistByDate();
     onClose();
   };
-  const { isSettled, modalProps } = useSettledSheet(onDismiss);
 
   const onToggleFavoriteTrack = (id: TrackId) => {
     const isFavorite = !hasFavorite(favoriteTracks, id);
@@ -144,20 +141,15 @@ export function BroadcastPlayList({
   const rows: (PlaylistTrack & { isCurrent?: boolean })[] = isByDate ? byDateList : recentList;
 
   return (
-    <Modal
+    <PlayerSheet
       isVisible={isVisible}
-      onSwipeComplete={onDismiss}
-      onBackButtonPress={onDismiss}
-      swipeDirection="down"
-      propagateSwipe
-      backdropColor={Colors.GRAY_250}
-      backdropOpacity={0.35}
-      {...modalProps}
-      style={styles.modal}
+      onDismiss={onDismiss}
+      testID="broadcast-playlist"
+      // Toasts drawn by the app's root would lie under the sheet.
+      overlay={<ToastHost />}
     >
-      {isVisible ? (
-        <View style={styles.sheet} testID="broadcast-playlist">
-          <View style={styles.handle} />
+      {(isSettled) => (
+        <>
           {isSettled ? (
             <ScreenErrorBoundary>
               {isThematic ? null : (
@@ -201,33 +193,13 @@ export function BroadcastPlayList({
             onConfirm={(moment) => void onConfirmDate(moment)}
             onCancel={() => setPickerOpen(false)}
           />
-        </View>
-      ) : null}
-      {/* Toasts drawn by the app's root would lie under the sheet. */}
-      {isVisible ? <ToastHost /> : null}
-    </Modal>
+        </>
+      )}
+    </PlayerSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  modal: { margin: 0, justifyContent: 'flex-end' },
-  sheet: {
-    height: '95%',
-    backgroundColor: Colors.WHITE_100,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    // A mouse drag would select text, and a selection ends the swipe on the web.
-    userSelect: 'none',
-  },
-  handle: {
-    position: 'absolute',
-    top: 13,
-    alignSelf: 'center',
-    width: 36,
-    height: 5,
-    borderRadius: 2.5,
-    backgroundColor: Colors.GRAY_700,
-  },
   body: { flex: 1 },
   bodyBelowHandle: { marginTop: 30 },
   list: { paddingHorizontal: 20 },

@@ -1,21 +1,20 @@
 import { FlatList, Image, StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Episode } from '../../api/types';
 import { pictureOf } from '../../screens/podcasts/picture';
-import { Colors, Fonts, Shadows } from '../../theme';
+import { Fonts, Shadows } from '../../theme';
 import { ListItemSeparator } from '../ListItemSeparator';
 import { ListSectionHeader } from '../ListSectionHeader';
 import { MediaListItem } from '../MediaListItem';
 import { Preloader } from '../Preloader';
+import { PlayerSheet } from './PlayerSheet';
 import { PodcastControls } from './PodcastControls';
 import { PodcastTimeLine } from './PodcastTimeLine';
 import { useEpisodeResume } from './useEpisodeResume';
 import { usePodcastProgress } from './usePodcastProgress';
 import { usePodcastSession } from './usePodcastSession';
 import { usePodcastSheet } from './usePodcastSheet';
-import { useSettledSheet } from './useSettledSheet';
 
 export type PodcastPlayListProps = { isVisible?: boolean; onClose?: () => void };
 
@@ -36,7 +35,6 @@ export function PodcastPlayList({ isVisible = false, onClose = noop }: PodcastPl
   const progress = usePodcastProgress();
   useEpisodeResume(track, progress, sheet.isPause);
   usePodcastSession(track, podcast, progress, sheet);
-  const { isSettled, modalProps } = useSettledSheet(onClose);
 
   const renderEpisode = ({ item }: { item: Episode }) => (
     <View onStartShouldSetResponder={() => true} style={styles.row}>
@@ -58,88 +56,60 @@ export function PodcastPlayList({ isVisible = false, onClose = noop }: PodcastPl
   );
 
   return (
-    <Modal
+    <PlayerSheet
       isVisible={isVisible}
-      onSwipeComplete={onClose}
-      onBackButtonPress={onClose}
-      swipeDirection="down"
-      propagateSwipe
-      backdropColor={Colors.GRAY_250}
-      backdropOpacity={0.35}
-      {...modalProps}
-      style={styles.modal}
+      onDismiss={onClose}
+      testID="podcast-playlist"
+      sheetStyle={styles.sheet}
     >
-      {isVisible ? (
-        <View style={styles.sheet} testID="podcast-playlist">
-          <View style={styles.handle} />
-          {isLoading || !track ? (
-            <Preloader />
-          ) : isSettled ? (
-            <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.content}>
-              <View style={styles.current}>
-                <MediaListItem
-                  image={
-                    <Image
-                      source={pictureOf(track.episodeImg, podcast?.img)}
-                      resizeMode="cover"
-                      style={styles.currentCover}
-                    />
-                  }
-                  imageContainerSize={70}
-                  title={track.episodeTitle}
-                  titleStyle={styles.currentTitle}
-                  titleOptions={{ numberOfLines: 3, ellipsizeMode: 'tail' }}
-                />
-              </View>
-              <View style={styles.listBlock}>
-                <ListSectionHeader containerStyle={styles.listHeader}>
-                  Все эпизоды
-                </ListSectionHeader>
-                <FlatList
-                  data={podcast?.episodes ?? []}
-                  keyExtractor={(episode) => String(episode.id)}
-                  renderItem={renderEpisode}
-                  ItemSeparatorComponent={Separator}
-                  contentContainerStyle={styles.list}
-                />
-              </View>
-              <PodcastTimeLine progress={progress} isPlay={sheet.isPlay} />
-              <PodcastControls
-                isPause={sheet.isPause}
-                rate={sheet.rate}
-                onPrev={sheet.onPrev}
-                onTogglePlay={() => void sheet.onTogglePlay()}
-                onNext={sheet.onNext}
-                onChangeRate={() => void sheet.onChangeRateTrack()}
+      {(isSettled) =>
+        isLoading || !track ? (
+          <Preloader />
+        ) : isSettled ? (
+          <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.content}>
+            <View style={styles.current}>
+              <MediaListItem
+                image={
+                  <Image
+                    source={pictureOf(track.episodeImg, podcast?.img)}
+                    resizeMode="cover"
+                    style={styles.currentCover}
+                  />
+                }
+                imageContainerSize={70}
+                title={track.episodeTitle}
+                titleStyle={styles.currentTitle}
+                titleOptions={{ numberOfLines: 3, ellipsizeMode: 'tail' }}
               />
-            </SafeAreaView>
-          ) : null}
-        </View>
-      ) : null}
-    </Modal>
+            </View>
+            <View style={styles.listBlock}>
+              <ListSectionHeader containerStyle={styles.listHeader}>Все эпизоды</ListSectionHeader>
+              <FlatList
+                data={podcast?.episodes ?? []}
+                keyExtractor={(episode) => String(episode.id)}
+                renderItem={renderEpisode}
+                ItemSeparatorComponent={Separator}
+                contentContainerStyle={styles.list}
+              />
+            </View>
+            <PodcastTimeLine progress={progress} isPlay={sheet.isPlay} />
+            <PodcastControls
+              isPause={sheet.isPause}
+              rate={sheet.rate}
+              onPrev={sheet.onPrev}
+              onTogglePlay={() => void sheet.onTogglePlay()}
+              onNext={sheet.onNext}
+              onChangeRate={() => void sheet.onChangeRateTrack()}
+            />
+          </SafeAreaView>
+        ) : null
+      }
+    </PlayerSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  modal: { margin: 0, justifyContent: 'flex-end' },
-  sheet: {
-    height: '95%',
-    backgroundColor: Colors.WHITE_100,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    ...Shadows.SHADOW_LG,
-    // A mouse drag would select text, and a selection ends the swipe on the web.
-    userSelect: 'none',
-  },
-  handle: {
-    position: 'absolute',
-    top: 13,
-    alignSelf: 'center',
-    width: 36,
-    height: 5,
-    borderRadius: 2.5,
-    backgroundColor: Colors.GRAY_700,
-  },
+  sheet: { ...Shadows.SHADOW_LG },
   content: { flex: 1, paddingTop: 30 },
   current: { paddingHorizontal: 20, marginBottom: 20 },
   currentCover: { width: 70, height: 70, borderRadius: 8, ...Shadows.SHADOW },
