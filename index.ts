@@ -1,3 +1,5 @@
+// first: on the web it starts what the first screen waits for
+import './src/app/earlyStart';
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 

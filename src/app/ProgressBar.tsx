@@ -1,17 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { Colors } from '../theme';
-
-export const PROGRESS_DURATION_MS = 4000;
+import {
+  PROGRESS_DURATION_MS,
+  progressFill,
+  progressTrack,
+  type ProgressBarProps,
+  useOnCloseRef,
+} from './progressBarParts';
 
 /** Fills once over 4000 ms; `onClose` runs when the fill completes, and only then. */
-export function ProgressBar({ onClose }: { onClose: () => void }) {
+export function ProgressBar({ onClose }: ProgressBarProps) {
   const [progress] = useState(() => new Animated.Value(0));
-  const onCloseRef = useRef(onClose);
-  useEffect(() => {
-    onCloseRef.current = onClose;
-  }, [onClose]);
+  const onCloseRef = useOnCloseRef(onClose);
 
   useEffect(() => {
     const fill = Animated.timing(progress, {
@@ -34,16 +35,4 @@ export function ProgressBar({ onClose }: { onClose: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  track: {
-    position: 'absolute',
-    bottom: 50,
-    left: Platform.OS === 'android' ? 20 : 0,
-    width: '100%',
-    height: 4,
-    borderRadius: 2,
-    overflow: 'hidden',
-    backgroundColor: Colors.GRAY_50,
-  },
-  fill: { height: 4, borderRadius: 2, backgroundColor: Colors.BLUE_800 },
-});
+const styles = StyleSheet.create({ track: progressTrack, fill: progressFill });

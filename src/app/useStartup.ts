@@ -24,6 +24,7 @@ import { selectCityChannels } from '../store/radiostationReducer';
 import type { AppStore } from '../store/store';
 import { askNotificationPermission } from './askNotificationPermission';
 import { usePlaybackStore } from './playback/playbackStore';
+import { takeStartupLoads } from './startupLoads';
 import { parseStoredCityChannelId, storedSettings } from './storedSettings';
 
 type StartupStore = Pick<AppStore, 'dispatch' | 'getState'>;
@@ -39,18 +40,6 @@ function activateAnalytics(): void {
   });
 }
 
-/** The start-up data, loaded together; each load catches its own failure. */
-const startupLoads = () => [
-  asyncActions.dynalenta.getWelcomeMessages(),
-  asyncActions.radiostation.getCityChannels(),
-  asyncActions.channel.getThematicChannels(),
-  asyncActions.dynalenta.getPromos(),
-  asyncActions.dynalenta.getShares(),
-  asyncActions.dynalenta.getAnnouncements(),
-  asyncActions.dynalenta.getDocs(),
-  asyncActions.dynalenta.getCommunicationText(),
-];
-
 /** Resolves with false when a step of the sequence raised. */
 async function runStartupSequence({ dispatch, getState }: StartupStore): Promise<boolean> {
   let isCityRestored = false;
@@ -63,7 +52,7 @@ async function runStartupSequence({ dispatch, getState }: StartupStore): Promise
       if (stored === null) void writeJson(storedSettings.cityChannelId, cityChannelId);
       isCityRestored = true;
 
-      await Promise.all(startupLoads().map((load) => dispatch(load)));
+      await takeStartupLoads(dispatch);
       // A stored id that names no city of the list counts as none (an empty list proves nothing).
       const cities = selectCityChannels(getState());
       if (cities.length > 0 && !cities.some(({ id }) => id === cityChannelId)) {

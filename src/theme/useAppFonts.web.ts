@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { Fonts } from './Fonts';
 
-// The page declares the faces (subset WOFF2) and preloads them beside the script; here the first
-// screen only waits until they are in. A face that never arrives falls back to the system font.
+// The page declares the faces (subset WOFF2); importing this module fetches them (the entry does so
+// first thing), and the first screen waits until they are in. A face that never arrives falls back to the system font.
 const FACE_WAIT_MS = 3000;
 const sample = 'Эфир FM';
 
