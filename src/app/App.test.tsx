@@ -19,7 +19,10 @@ import * as notificationPermission from '../platform/testing/notificationPermiss
 import * as push from '../platform/testing/push';
 import * as storage from '../platform/testing/storage';
 import * as toast from '../platform/testing/toast';
+import { api } from '../api';
+import { playerActions } from '../store/actions';
 import { asyncActions } from '../store/asyncActions';
+import { playerGlobals } from '../store/playerGlobals';
 import { rootReducer } from '../store/store';
 import { App } from './App';
 import { storedSettings } from './storedSettings';
@@ -200,6 +203,28 @@ describe('App start-up', () => {
     expect(storage.entries()[storedSettings.cityChannelId]).toBe('7');
     await until(() => store.getState().channel.broadcastServers.list.length > 0);
     expect((await serverRequests()).map(({ query }) => query.uidCity)).toEqual(['7']);
+  });
+
+  it('drops the final server list when another channel was chosen before it answered', async () => {
+    let answer: (
+      reply: Awaited<ReturnType<typeof api.channel.getBroadcastServers>>,
+    ) => void = () => {};
+    jest
+      .spyOn(api.channel, 'getBroadcastServers')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const { store } = renderApp();
+    await until(isShellDrawn);
+    await until(() => jest.mocked(api.channel.getBroadcastServers).mock.calls.length === 1);
+    act(() => {
+      store.dispatch(playerActions.setThematicChannel({ thematicChannelId: 3 }));
+    });
+    await act(async () =>
+      answer({
+        result: { count: 1, list: [{ trackUrl: 'http://127.0.0.1:9/stale.aac' }] },
+      } as never),
+    );
+    expect(store.getState().channel.broadcastServers.list).toEqual([]);
+    expect(playerGlobals.trackUrl).not.toBe('http://127.0.0.1:9/stale.aac');
   });
 
   it('treats a stored city that is no city of the list as none', async () => {

@@ -62,11 +62,19 @@ async function runStartupSequence({ dispatch, getState }: StartupStore): Promise
       dispatch(appActions.setAppReady());
       await hideLaunchScreen();
 
-      // Naming the chosen city keeps this list in force over the city's own request, whichever answers last.
-      const city = selectBroadcast(getState()).cityChannelId;
+      // Naming the chosen city keeps this list in force over the city's own request, whichever answers
+      // last; a channel chosen meanwhile drops it.
+      const chosen = selectBroadcast(getState());
+      const city = chosen.cityChannelId;
       const uidCity =
         city === null || city === config.defaulCityChannelId ? '' : `?uidCity=${city}`;
-      void dispatch(asyncActions.channel.getBroadcastServers({ idChannel: '102', uidCity }));
+      const isCurrent = () => {
+        const now = selectBroadcast(getState());
+        return now.cityChannelId === city && now.thematicChannelId === chosen.thematicChannelId;
+      };
+      void dispatch(
+        asyncActions.channel.getBroadcastServers({ idChannel: '102', uidCity, isCurrent }),
+      );
       return true;
     },
     false,
