@@ -13,6 +13,7 @@ import { AttentionModal } from './AttentionModal';
 import { ServerUnavailable } from './ServerUnavailable';
 import { useNetworkWatcher } from './useNetworkWatcher';
 import { usePlaybackControl } from './usePlaybackControl';
+import { useShellDrawing } from './useShellDrawing';
 import { useStartup } from './useStartup';
 import { useTitleFeed } from './useTitleFeed';
 
@@ -32,12 +33,13 @@ export function App() {
   const fontsReady = useAppFonts();
   const startup = useStartup();
   const isAppReady = useAppSelector(selectIsAppReady);
+  const { isShellDrawn, isShellPainted } = useShellDrawing(isAppReady);
 
   const screens = DevGallery ? (
     <DevGallery />
   ) : (
     <>
-      {isAppReady ? (
+      {isShellDrawn ? (
         <View style={styles.fill} testID="app-shell">
           <ScreenErrorBoundary>
             <AppNavigator />
@@ -45,9 +47,9 @@ export function App() {
         </View>
       ) : null}
       {startup.isStartupFailed ? <ServerUnavailable /> : null}
-      {/* kept mounted so the window can fade out */}
+      {/* kept mounted so the window can fade out; it opens over a shell already on screen */}
       <AttentionModal
-        isVisible={startup.isAttentionModalVisible}
+        isVisible={startup.isAttentionModalVisible && isShellPainted}
         welcomeMessages={startup.welcomeMessages}
         onClose={startup.onCloseAttentionModal}
       />
