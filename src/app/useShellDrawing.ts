@@ -1,5 +1,7 @@
 import { startTransition, useEffect, useState } from 'react';
 
+import { useAfterPaint } from '../components/useAfterPaint';
+
 export type ShellDrawing = {
   /** The shell is in the tree: drawn in a transition, so React slices its render into short tasks. */
   isShellDrawn: boolean;
@@ -13,25 +15,10 @@ export type ShellDrawing = {
  */
 export function useShellDrawing(isAppReady: boolean): ShellDrawing {
   const [isDrawn, setDrawn] = useState(false);
-  const [isPainted, setPainted] = useState(false);
-
   useEffect(() => {
     if (isAppReady && !isDrawn) startTransition(() => setDrawn(true));
   }, [isAppReady, isDrawn]);
-
-  useEffect(() => {
-    if (!isDrawn || isPainted) return;
-    // A frame callback runs before that frame's paint; the timer after it runs once it is painted.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [isDrawn, isPainted]);
-
   const isShellDrawn = isAppReady && isDrawn;
-  return { isShellDrawn, isShellPainted: isShellDrawn && isPainted };
+  const isShellPainted = useAfterPaint(isShellDrawn);
+  return { isShellDrawn, isShellPainted };
 }

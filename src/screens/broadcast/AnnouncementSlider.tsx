@@ -4,11 +4,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Banner } from '../../api/types';
 import { PromoCard } from '../../components/PromoCard';
 import { snapItem, snapRow } from '../../components/scrollSnap';
+import { useAfterPaint } from '../../components/useAfterPaint';
 import { bannerPicture } from './bannerPicture';
 
 const ITEM_WIDTH = 160;
 const GAP = 10;
 const INSET = 20;
+// A phone's width shows two cards and part of a third; the rest follow the first frame.
+const FIRST_FRAME_CARDS = 3;
 
 export type AnnouncementSliderProps = {
   announcements: Banner[];
@@ -20,6 +23,8 @@ export type AnnouncementSliderProps = {
  * all: a virtualized list would measure every card after the start screen's first paint.
  */
 export function AnnouncementSlider({ announcements, onPressBanner }: AnnouncementSliderProps) {
+  const isPainted = useAfterPaint();
+  const drawn = isPainted ? announcements : announcements.slice(0, FIRST_FRAME_CARDS);
   return (
     <ScrollView
       horizontal
@@ -30,7 +35,7 @@ export function AnnouncementSlider({ announcements, onPressBanner }: Announcemen
       style={snapRow(INSET)}
       contentContainerStyle={styles.content}
     >
-      {announcements.map((item, index) => (
+      {drawn.map((item, index) => (
         // The service may list a banner twice; each listing is its own card.
         <Fragment key={`${index}:${item.id}`}>
           {index > 0 ? <View style={styles.gap} /> : null}
