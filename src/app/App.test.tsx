@@ -125,6 +125,8 @@ async function until(check: () => boolean): Promise<void> {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const isShellDrawn = () => screen.queryByTestId('shell') !== null;
+// The welcome window opens over the shell once the shell has been on screen for a frame.
+const nextFrames = () => advance(50);
 const isUnavailable = () => screen.queryByText('Сервер временно недоступен.') !== null;
 const welcomeTitle = () => screen.queryByTestId('attention-modal-title')?.props.children;
 const cityIds = (typesOf: (suffix: string) => { payload?: unknown }[]) =>
@@ -163,6 +165,8 @@ describe('App start-up', () => {
     }
     expect(loaded).not.toContain('empty');
     expect(dynalenta.game.text).not.toBe('');
+    expect(welcomeTitle()).toBeUndefined();
+    await nextFrames();
     expect(dynalenta.welcomeMessages.list.map(({ title }) => title)).toContain(welcomeTitle());
     expect(isUnavailable()).toBe(false);
     await until(() => store.getState().channel.broadcastServers.list.length > 0);
@@ -304,6 +308,7 @@ describe('the welcome window', () => {
         payload: { count: 1, list: [only] },
       });
     });
+    await nextFrames();
     expect(welcomeTitle()).toBe(only.title);
     await advance(3990);
     expect(welcomeTitle()).toBe(only.title);

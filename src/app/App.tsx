@@ -1,5 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
 
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
 import { AppNavigator } from '../navigation/AppNavigator';
@@ -13,6 +18,7 @@ import { AttentionModal } from './AttentionModal';
 import { ServerUnavailable } from './ServerUnavailable';
 import { useNetworkWatcher } from './useNetworkWatcher';
 import { usePlaybackControl } from './usePlaybackControl';
+import { useShellDrawing } from './useShellDrawing';
 import { useStartup } from './useStartup';
 import { useTitleFeed } from './useTitleFeed';
 
@@ -27,17 +33,27 @@ const DevGallery =
         )
       : null;
 
+// One safe-area provider for the whole app, measured while the page is still small: the navigators
+// then take its insets instead of each measuring the page once the shell is in it. The web starts
+// from none (the browser's own are read on mount), as the navigators' providers did.
+const windowSize = Dimensions.get('window');
+const initialMetrics: Metrics = (Platform.OS !== 'web' && initialWindowMetrics) || {
+  frame: { x: 0, y: 0, width: windowSize.width, height: windowSize.height },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 /** The root of the app: the shell once the start-up data is in, and the start-up's own screens. */
 export function App() {
   const fontsReady = useAppFonts();
   const startup = useStartup();
   const isAppReady = useAppSelector(selectIsAppReady);
+  const { isShellDrawn, isShellPainted } = useShellDrawing(isAppReady);
 
   const screens = DevGallery ? (
     <DevGallery />
   ) : (
     <>
-      {isAppReady ? (
+      {isShellDrawn ? (
         <View style={styles.fill} testID="app-shell">
           <ScreenErrorBoundary>
             <AppNavigator />
@@ -45,25 +61,27 @@ export function App() {
         </View>
       ) : null}
       {startup.isStartupFailed ? <ServerUnavailable /> : null}
-      {/* kept mounted so the window can fade out */}
+      {/* kept mounted so the window can fade out; it opens over a shell already on screen */}
       <AttentionModal
-        isVisible={startup.isAttentionModalVisible}
+        isVisible={startup.isAttentionModalVisible && isShellPainted}
         welcomeMessages={startup.welcomeMessages}
         onClose={startup.onCloseAttentionModal}
       />
     </>
   );
   return (
-    <View style={styles.root} testID="app-root">
-      <PlaybackControl />
-      <TitleFeed />
-      <NetworkWatcher />
-      {/* edge to edge, the bar lies over the white root */}
-      <StatusBar style="dark" />
-      {fontsReady ? screens : null}
-      <InterstitialHost />
-      <ToastHost />
-    </View>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
+      <View style={styles.root} testID="app-root">
+        <PlaybackControl />
+        <TitleFeed />
+        <NetworkWatcher />
+        {/* edge to edge, the bar lies over the white root */}
+        <StatusBar style="dark" />
+        {fontsReady ? screens : null}
+        <InterstitialHost />
+        <ToastHost />
+      </View>
+    </SafeAreaProvider>
   );
 }
 

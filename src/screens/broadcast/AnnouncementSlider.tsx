@@ -1,50 +1,56 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Banner } from '../../api/types';
 import { PromoCard } from '../../components/PromoCard';
 import { snapItem, snapRow } from '../../components/scrollSnap';
+import { useAfterPaint } from '../../components/useAfterPaint';
 import { bannerPicture } from './bannerPicture';
 
 const ITEM_WIDTH = 160;
 const GAP = 10;
 const INSET = 20;
+// A phone's width shows two cards and part of a third; the rest follow the first frame.
+const FIRST_FRAME_CARDS = 3;
 
 export type AnnouncementSliderProps = {
   announcements: Banner[];
   onPressBanner: (banner: Banner) => void;
 };
 
-/** The horizontal row of announcement banners. */
+/**
+ * The horizontal row of announcement banners. The feed lists a handful, so a plain row draws them
+ * all: a virtualized list would measure every card after the start screen's first paint.
+ */
 export function AnnouncementSlider({ announcements, onPressBanner }: AnnouncementSliderProps) {
+  const isPainted = useAfterPaint();
+  const drawn = isPainted ? announcements : announcements.slice(0, FIRST_FRAME_CARDS);
   return (
-    <FlatList
+    <ScrollView
       horizontal
-      data={announcements}
-      // The service may list a banner twice; each listing is its own card.
-      keyExtractor={(banner, index) => `${index}:${banner.id}`}
       showsHorizontalScrollIndicator={false}
       snapToInterval={ITEM_WIDTH + GAP}
       snapToAlignment="start"
       decelerationRate={0}
       style={snapRow(INSET)}
       contentContainerStyle={styles.content}
-      ItemSeparatorComponent={Gap}
-      renderItem={({ item }) => (
-        <View style={[styles.item, snapItem]}>
-          <PromoCard
-            size="xsmall"
-            img={bannerPicture(item.img)}
-            accessibilityLabel={item.title}
-            onPress={() => onPressBanner(item)}
-          />
-        </View>
-      )}
-    />
+    >
+      {drawn.map((item, index) => (
+        // The service may list a banner twice; each listing is its own card.
+        <Fragment key={`${index}:${item.id}`}>
+          {index > 0 ? <View style={styles.gap} /> : null}
+          <View style={[styles.item, snapItem]}>
+            <PromoCard
+              size="xsmall"
+              img={bannerPicture(item.img)}
+              accessibilityLabel={item.title}
+              onPress={() => onPressBanner(item)}
+            />
+          </View>
+        </Fragment>
+      ))}
+    </ScrollView>
   );
-}
-
-function Gap() {
-  return <View style={styles.gap} />;
 }
 
 const styles = StyleSheet.create({

@@ -9,6 +9,7 @@ import { config } from '../../api/config';
 import { settle } from '../../api/request';
 import type { Banner } from '../../api/types';
 import { PromoCard } from '../../components/PromoCard';
+import { useAfterPaint } from '../../components/useAfterPaint';
 import { storedSettings, isCityChannelId } from '../../app/storedSettings';
 import type { BroadcastStackParamList } from '../../navigation/types';
 import { reportEvent } from '../../platform/analytics';
@@ -50,6 +51,9 @@ export function BroadcastScreen({ navigation }: BroadcastScreenProps) {
   }, shallowEqual);
 
   useBannerViews(announcements, promos);
+  // Below the fold but for the first card's top: the rest follow the first frame.
+  const isPainted = useAfterPaint();
+  const drawnPromos = isPainted ? promos : promos.slice(0, 1);
 
   const name = useMemo(
     () => stationName(cities, thematicChannels, cityChannelId, thematicChannelId),
@@ -144,7 +148,7 @@ export function BroadcastScreen({ navigation }: BroadcastScreenProps) {
           onTogglePlay={() => void onToggleBroadcastPlayer()}
         />
         <View style={styles.promos}>
-          {promos.map((promo, index) => (
+          {drawnPromos.map((promo, index) => (
             <PromoCard
               key={`${index}:${promo.id}`}
               imageCom={promo.img || placeholderPicture}

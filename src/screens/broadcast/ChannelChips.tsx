@@ -1,5 +1,13 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { Colors, Fonts } from '../../theme';
 import { snapItem, snapRow } from '../../components/scrollSnap';
@@ -24,8 +32,16 @@ export type ChannelChipsProps = {
 
 /** The row of channel chips: the station first, then its thematic channels. */
 export function ChannelChips({ chips, thematicChannelId, onPressChip }: ChannelChipsProps) {
-  // Chips differ in width, so the snap points are where each one was laid out.
+  // Chips differ in width, so the snap points are where each one was laid out. The web snaps by
+  // CSS and ignores the offsets: measuring there would only cost a layout and a second render.
   const [offsets, setOffsets] = useState<Record<string, number>>({});
+  const measure = (chip: ChannelChip) =>
+    isMeasured
+      ? ({ nativeEvent }: LayoutChangeEvent) => {
+          const { x } = nativeEvent.layout;
+          setOffsets((known) => (known[chip.id] === x ? known : { ...known, [chip.id]: x }));
+        }
+      : undefined;
   const snapToOffsets = chips
     .map((chip) => offsets[chip.id])
     .filter((x): x is number => x !== undefined)
@@ -44,14 +60,7 @@ export function ChannelChips({ chips, thematicChannelId, onPressChip }: ChannelC
         {chips.map((chip) => {
           const isHighlighted = isChipHighlighted(chip, thematicChannelId);
           return (
-            <View
-              key={chip.id}
-              style={snapItem}
-              onLayout={({ nativeEvent }) => {
-                const { x } = nativeEvent.layout;
-                setOffsets((known) => (known[chip.id] === x ? known : { ...known, [chip.id]: x }));
-              }}
-            >
+            <View key={chip.id} style={snapItem} onLayout={measure(chip)}>
               <TouchableOpacity
                 activeOpacity={0.75}
                 onPress={() => onPressChip(chip)}
@@ -75,6 +84,7 @@ export function ChannelChips({ chips, thematicChannelId, onPressChip }: ChannelC
 }
 
 const CONTENT_INSET = 20;
+const isMeasured = Platform.OS !== 'web';
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: CONTENT_INSET, gap: 8 },

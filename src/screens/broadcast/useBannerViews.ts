@@ -17,11 +17,19 @@ export function useBannerViews(announcements: Banner[], promos: Banner[]): void 
   useEffect(() => {
     if (isCounted.current) return;
     isCounted.current = true;
-    for (const id of uniqueIds(shown.current.announcements)) {
-      api.dynalenta.setBannerViewStat(id, ANNOUNCEMENT_PLACE);
-    }
-    for (const id of uniqueIds(shown.current.promos)) {
-      api.dynalenta.setBannerViewStat(id, PROMO_PLACE);
-    }
+    const views = [
+      ...uniqueIds(shown.current.announcements).map((id) => [id, ANNOUNCEMENT_PLACE] as const),
+      ...uniqueIds(shown.current.promos).map((id) => [id, PROMO_PLACE] as const),
+    ];
+    // Each request costs the page some script; one per task keeps the shell's first frames free.
+    // Views shown are views counted, even if the screen goes first: nothing cancels them.
+    const countFrom = (index: number) => {
+      if (index >= views.length) return;
+      setTimeout(() => {
+        api.dynalenta.setBannerViewStat(...views[index]);
+        countFrom(index + 1);
+      }, 0);
+    };
+    countFrom(0);
   }, []);
 }
