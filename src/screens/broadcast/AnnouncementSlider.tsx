@@ -1,4 +1,5 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Banner } from '../../api/types';
 import { PromoCard } from '../../components/PromoCard';
@@ -14,32 +15,36 @@ export type AnnouncementSliderProps = {
   onPressBanner: (banner: Banner) => void;
 };
 
-/** The horizontal row of announcement banners. */
+/**
+ * The horizontal row of announcement banners. A handful of cards: a plain row draws them all at
+ * once, without the virtualized list's code in the start-up script.
+ */
 export function AnnouncementSlider({ announcements, onPressBanner }: AnnouncementSliderProps) {
   return (
-    <FlatList
+    <ScrollView
       horizontal
-      data={announcements}
-      // The service may list a banner twice; each listing is its own card.
-      keyExtractor={(banner, index) => `${index}:${banner.id}`}
       showsHorizontalScrollIndicator={false}
       snapToInterval={ITEM_WIDTH + GAP}
       snapToAlignment="start"
       decelerationRate={0}
       style={snapRow(INSET)}
       contentContainerStyle={styles.content}
-      ItemSeparatorComponent={Gap}
-      renderItem={({ item }) => (
-        <View style={[styles.item, snapItem]}>
-          <PromoCard
-            size="xsmall"
-            img={bannerPicture(item.img)}
-            accessibilityLabel={item.title}
-            onPress={() => onPressBanner(item)}
-          />
-        </View>
-      )}
-    />
+    >
+      {announcements.map((item, index) => (
+        // The service may list a banner twice; each listing is its own card.
+        <Fragment key={`${index}:${item.id}`}>
+          {index > 0 ? <Gap /> : null}
+          <View style={[styles.item, snapItem]}>
+            <PromoCard
+              size="xsmall"
+              img={bannerPicture(item.img)}
+              accessibilityLabel={item.title}
+              onPress={() => onPressBanner(item)}
+            />
+          </View>
+        </Fragment>
+      ))}
+    </ScrollView>
   );
 }
 
