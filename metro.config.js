@@ -28,6 +28,11 @@ const getsLightAnimated = (origin) =>
   origin.startsWith(ownSource) || lightAnimatedLibraries.test(origin);
 const webAnimated = path.join(__dirname, 'metro', 'webAnimated.js');
 
+// The bottom tabs' views get the elements they draw, and the tab header on demand
+// (metro/tabsElements.js). Metro caches a resolution per folder: the rule is for the whole folder.
+const tabsViews = /@react-navigation[\\/]bottom-tabs[\\/]lib[\\/]module[\\/]views[\\/]/;
+const tabsElements = path.join(__dirname, 'metro', 'tabsElements.js');
+
 // axios weighs ~20 KiB gzip in the start-up script; the web build gets the part the app uses, over
 // fetch (metro/fetchAxios.ts, tested beside it).
 const fetchAxios = path.join(__dirname, 'metro', 'fetchAxios.ts');
@@ -51,6 +56,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: sharedChunkAsyncRequire };
   if (platform === 'web' && moduleName === 'color')
     return { type: 'sourceFile', filePath: webColor };
+  if (
+    platform === 'web' &&
+    moduleName === '@react-navigation/elements' &&
+    tabsViews.test(context.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: tabsElements };
   if (platform === 'web' && moduleName === 'immer')
     return { type: 'sourceFile', filePath: webImmer };
   if (platform === 'web' && moduleName === 'axios')
