@@ -29,9 +29,10 @@ const getsLightAnimated = (origin) =>
 const webAnimated = path.join(__dirname, 'metro', 'webAnimated.js');
 
 // The bottom tabs' views get the elements they draw, and the tab header on demand
-// (metro/tabsElements.js). Metro caches a resolution per folder: the rule is for the whole folder.
+// (metro/tabsElements.js), and the three members of react-native-screens they read. Metro caches a resolution per folder: the rule is for the whole folder.
 const tabsViews = /@react-navigation[\\/]bottom-tabs[\\/]lib[\\/]module[\\/]views[\\/]/;
 const tabsElements = path.join(__dirname, 'metro', 'tabsElements.js');
+const tabsScreens = path.join(__dirname, 'metro', 'tabsScreens.js');
 
 // axios weighs ~20 KiB gzip in the start-up script; the web build gets the part the app uses, over
 // fetch (metro/fetchAxios.ts, tested beside it).
@@ -62,6 +63,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     tabsViews.test(context.originModulePath)
   )
     return { type: 'sourceFile', filePath: tabsElements };
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-screens' &&
+    tabsViews.test(context.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: tabsScreens };
   if (platform === 'web' && moduleName === 'immer')
     return { type: 'sourceFile', filePath: webImmer };
   if (platform === 'web' && moduleName === 'axios')
