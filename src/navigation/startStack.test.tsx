@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text, TouchableOpacity } from 'react-native';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 // the web's variant: the first screen without the stack library's view
@@ -22,14 +22,25 @@ function First() {
   useEffect(() => {
     firstMounts += 1;
   }, []);
-  return (
-    <TouchableOpacity onPress={() => ref.navigate('Second')}>
-      <Text>Первый</Text>
-    </TouchableOpacity>
-  );
+  return <Text>Первый</Text>;
 }
 
 const Second = () => <Text>Второй</Text>;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Runs a step, then lets time pass in short acts until `isDone` (React reveals a suspended part up
+ * to 300 ms late, each act's updates render as it ends), and one more for the two frames after
+ * which the stack's cards animate.
+ */
+async function step(run: () => void, isDone = () => true) {
+  await act(async () => run());
+  for (let waited = 0; waited < 5000 && !isDone(); waited += 20) await act(() => sleep(20));
+  await act(() => sleep(50));
+}
+
+const secondShown = () => screen.queryByText('Второй') !== null;
 
 function renderStack() {
   render(
@@ -56,7 +67,7 @@ describe('the start stack', () => {
     expect(screen.getByText('Первый')).toBeVisible();
     expect(mockStackViewLoaded).not.toHaveBeenCalled();
 
-    await act(async () => fireEvent.press(screen.getByText('Первый')));
+    await step(() => ref.navigate('Second'), secondShown);
     expect(mockStackViewLoaded).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('Второй')).toBeVisible();
     expect(screen.getByText('Заголовок')).toBeVisible();
@@ -69,9 +80,9 @@ describe('the start stack', () => {
     firstMounts = 0;
     renderStack();
     for (let round = 0; round < 2; round += 1) {
-      await act(async () => ref.navigate('Second'));
+      await step(() => ref.navigate('Second'), secondShown);
       expect(await screen.findByText('Второй')).toBeVisible();
-      await act(async () => ref.goBack());
+      await step(() => ref.goBack());
       expect(screen.getByText('Первый')).toBeVisible();
       expect(screen.queryByText('Второй')).toBeNull();
     }
