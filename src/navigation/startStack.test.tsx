@@ -1,5 +1,6 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -42,7 +43,18 @@ async function step(run: () => void, isDone = () => true) {
 
 const secondShown = () => screen.queryByText('Второй') !== null;
 
-function renderStack() {
+function StartStack() {
+  return (
+    <Stack.Navigator screenOptions={{ animation: 'none' }}>
+      <Stack.Screen name="First" component={First} options={{ headerShown: false }} />
+      <Stack.Screen name="Second" component={Second} options={{ title: 'Заголовок' }} />
+    </Stack.Navigator>
+  );
+}
+
+const Tabs = createBottomTabNavigator();
+
+function renderStack({ inTab = false } = {}) {
   render(
     <SafeAreaProvider
       initialMetrics={{
@@ -51,10 +63,13 @@ function renderStack() {
       }}
     >
       <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="First" component={First} options={{ headerShown: false }} />
-          <Stack.Screen name="Second" component={Second} options={{ title: 'Заголовок' }} />
-        </Stack.Navigator>
+        {inTab ? (
+          <Tabs.Navigator screenOptions={{ headerShown: false }}>
+            <Tabs.Screen name="Эфир" component={StartStack} />
+          </Tabs.Navigator>
+        ) : (
+          <StartStack />
+        )}
       </NavigationContainer>
     </SafeAreaProvider>,
   );
@@ -87,5 +102,16 @@ describe('the start stack', () => {
       expect(screen.queryByText('Второй')).toBeNull();
     }
     expect(firstMounts).toBe(1);
+  });
+
+  it('goes back to its first screen when its focused tab is pressed again', async () => {
+    renderStack({ inTab: true });
+    await step(() => ref.navigate('Second'), secondShown);
+    await step(
+      () => fireEvent.press(screen.getByRole('button', { name: /Эфир/ })),
+      () => screen.queryByText('Первый') !== null,
+    );
+    expect(screen.getByText('Первый')).toBeVisible();
+    expect(screen.queryByText('Второй')).toBeNull();
   });
 });
