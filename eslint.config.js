@@ -30,6 +30,36 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web build has no immer (metro/webImmer.js): reducers return the next state.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@reduxjs/toolkit',
+              importNames: [
+                'createSlice',
+                'createReducer',
+                'createEntityAdapter',
+                'createDraftSafeSelector',
+                'createNextState',
+                'current',
+                'original',
+                'isDraft',
+              ],
+              message:
+                'Drafts need immer, which the web build leaves out: use src/store/createReducer.',
+            },
+            { name: 'immer', message: 'The web build leaves immer out.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.web.tsx'],
     rules: { 'react-native/no-raw-text': 'off' },
   },

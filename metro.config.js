@@ -18,9 +18,28 @@ const partialReactNative = [
   [/@native-html[\\/]render[\\/]/, 'htmlReactNative.js'],
 ];
 
+// Animated without FlatList and SectionList (metro/webAnimated.js) for the libraries of the start
+// path and our own code; the libraries that draw animated lists (the top tabs' bar) keep the whole.
+const animatedModule = /^react-native-web\/dist\/exports\/Animated(\/index(\.js)?)?$/;
+const lightAnimatedLibraries =
+  /[\\/]node_modules[\\/](@react-navigation|react-native-screens|react-native-toast-message)[\\/]/;
+const ownSource = path.join(__dirname, 'src') + path.sep;
+const getsLightAnimated = (origin) =>
+  origin.startsWith(ownSource) || lightAnimatedLibraries.test(origin);
+const webAnimated = path.join(__dirname, 'metro', 'webAnimated.js');
+
+// The bottom tabs' views get the elements they draw, and the tab header on demand
+// (metro/tabsElements.js), and the three members of react-native-screens they read. Metro caches a resolution per folder: the rule is for the whole folder.
+const tabsViews = /@react-navigation[\\/]bottom-tabs[\\/]lib[\\/]module[\\/]views[\\/]/;
+const tabsElements = path.join(__dirname, 'metro', 'tabsElements.js');
+const tabsScreens = path.join(__dirname, 'metro', 'tabsScreens.js');
+
 // axios weighs ~20 KiB gzip in the start-up script; the web build gets the part the app uses, over
 // fetch (metro/fetchAxios.ts, tested beside it).
 const fetchAxios = path.join(__dirname, 'metro', 'fetchAxios.ts');
+
+// Our reducers need no drafts: on the web immer is a stub that says so (metro/webImmer.js).
+const webImmer = path.join(__dirname, 'metro', 'webImmer.js');
 
 // React Navigation's tints and shadows need a few colour sums, not the whole `color` package
 // (~7 KiB gzip at start): on the web it gets metro/webColor.js, tested against the package.
@@ -38,8 +57,28 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: sharedChunkAsyncRequire };
   if (platform === 'web' && moduleName === 'color')
     return { type: 'sourceFile', filePath: webColor };
+  if (
+    platform === 'web' &&
+    moduleName === '@react-navigation/elements' &&
+    tabsViews.test(context.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: tabsElements };
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-screens' &&
+    tabsViews.test(context.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: tabsScreens };
+  if (platform === 'web' && moduleName === 'immer')
+    return { type: 'sourceFile', filePath: webImmer };
   if (platform === 'web' && moduleName === 'axios')
     return { type: 'sourceFile', filePath: fetchAxios };
+  if (
+    platform === 'web' &&
+    animatedModule.test(moduleName) &&
+    getsLightAnimated(context.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: webAnimated };
   if (platform === 'web' && wholeReactNative.test(moduleName)) {
     const partial = partialReactNative.find(([origin]) => origin.test(context.originModulePath));
     if (partial) return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', partial[1]) };

@@ -4,7 +4,7 @@ import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 
 import { reportEvent } from '../platform/analytics';
 import { afterFirstScreen, firstScreenDrawn } from '../platform/idle';
-import { Colors, Fonts } from '../theme';
+import { Colors, Fonts, preloadGlyphs } from '../theme';
 import { broadcastChunks, BroadcastNavigator } from './BroadcastNavigator';
 import { lazyComponent } from './lazyComponent';
 import { sheetChunks, TabBarWithPlayer } from './TabBarWithPlayer';
@@ -31,6 +31,7 @@ const laterChunks = [
   MoreNavigator,
   VideosNavigator,
   CommunicationNavigator,
+  { preload: preloadGlyphs },
 ];
 
 /** Loads every later chunk now: for tests that draw the whole shell at once. */

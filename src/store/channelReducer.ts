@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer } from './createReducer';
 
 import type { BroadcastServer, ThematicChannel } from '../api/types';
 import { channelActions, type Counted } from './actions';

@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer } from './createReducer';
 
 import type { Banner, DocEntry, WelcomeMessage } from '../api/types';
 import { dynalentaActions, type Counted } from './actions';

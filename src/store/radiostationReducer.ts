@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer } from './createReducer';
 
 import type { CityChannel } from '../api/types';
 import { radiostationActions, type Counted } from './actions';

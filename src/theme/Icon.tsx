@@ -10,6 +10,9 @@ const Svg = RawSvg as unknown as ComponentType<SvgProps>;
 
 export type { IconProps } from './iconProps';
 
+/** Every glyph is in the bundle on a phone: nothing to load. */
+export const preloadGlyphs = (): Promise<unknown> => Promise.resolve();
+
 export function Icon({ name, ...svgProps }: IconProps) {
   const glyph = findGlyph(name);
   // An unknown name keeps its box so the layout around it does not jump.

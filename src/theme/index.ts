@@ -3,6 +3,6 @@ export { Fonts } from './Fonts';
 export { Selects } from './Selects';
 export { Shadows } from './Shadows';
 export { theme } from './theme';
-export { Icon, type IconProps } from './Icon';
+export { Icon, type IconProps, preloadGlyphs } from './Icon';
 export type { GlyphName } from './glyphSet';
 export { useAppFonts } from './useAppFonts';

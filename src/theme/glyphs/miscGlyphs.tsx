@@ -109,15 +109,6 @@ export const miscGlyphs = {
       />
     ),
   },
-  location: {
-    viewBox: '0 0 18 18',
-    drawing: (
-      <Path
-        fillRule="evenodd"
-        d="M9 0a7 7 0 0 1 7 7c0 4.8-5.3 9.8-6.2 10.6a1.2 1.2 0 0 1-1.6 0C7.3 16.8 2 11.8 2 7a7 7 0 0 1 7-7zm0 4a3 3 0 1 0 0 6 3 3 0 1 0 0-6z"
-      />
-    ),
-  },
   heart: {
     viewBox: '0 0 20 19',
     drawing: (
