@@ -19,8 +19,8 @@ export type AnnouncementSliderProps = {
 };
 
 /**
- * The horizontal row of announcement banners. The feed lists a handful, so a plain row draws them
- * all: a virtualized list would measure every card after the start screen's first paint.
+ * The horizontal row of announcement banners. The feed lists a handful, so a plain row holds them:
+ * a virtualized list would measure every card after the first paint, and weigh on the start.
  */
 export function AnnouncementSlider({ announcements, onPressBanner }: AnnouncementSliderProps) {
   const isPainted = useAfterPaint();
