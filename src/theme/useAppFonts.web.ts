@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { Fonts } from './Fonts';
 
-// The page declares the faces (subset WOFF2); importing this module fetches them (the entry does so
-// first thing), and the first screen waits until they are in. A face that never arrives falls back to the system font.
+// The page declares the faces (subset WOFF2) and preloads them beside the script; here the first
+// screen only waits until they are in. A face that never arrives falls back to the system font.
 const FACE_WAIT_MS = 3000;
 const sample = 'Эфир FM';
 
@@ -24,7 +24,9 @@ const facesLoaded = Promise.race([
 export function useAppFonts(): boolean {
   const [isReady, setReady] = useState(ready);
   useEffect(() => {
-    if (!isReady) void facesLoaded.then(() => setReady(true));
+    // In a transition: when the faces are the last thing the shell waits for, React still draws it
+    // in short tasks.
+    if (!isReady) void facesLoaded.then(() => startTransition(() => setReady(true)));
   }, [isReady]);
   return isReady;
 }
