@@ -149,3 +149,13 @@ const longTasksScript = (ms: number) => `new Promise((resolve) => {
 
 export const observeLongTasks = (page: Page, ms: number): Promise<TaskWindow> =>
   page.evaluate(longTasksScript(ms)) as Promise<TaskWindow>;
+
+/**
+ * Resolves once the welcome window has come and gone: it opens a frame after the shell and fills
+ * its bar for 4 s, so a figure taken before would measure it. A start without one waits 10 s.
+ */
+export async function afterWelcome(page: Page, timeout = 120_000): Promise<void> {
+  const welcome = page.getByTestId('attention-modal-title');
+  await welcome.waitFor({ timeout: 10_000 }).catch(() => undefined);
+  await welcome.waitFor({ state: 'hidden', timeout });
+}

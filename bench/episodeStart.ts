@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  afterWelcome,
   bareEngineLatency,
   defaultWebDir,
   hasWebBuild,
@@ -22,7 +23,7 @@ const SHEET_WINDOW_MS = 5000;
 async function openPodcast(page: Page, url: string) {
   await page.addInitScript(probePress);
   await page.goto(url);
-  await page.getByTestId('attention-modal-title').waitFor({ state: 'hidden', timeout: 120_000 });
+  await afterWelcome(page);
   await page.getByRole('tab', { name: 'Подкасты' }).click();
   await page.getByText(PODCAST, { exact: true }).last().click();
   const mark = page

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startEmptyApp } from './emptyApp';
 import {
+  afterWelcome,
   defaultWebDir,
   hasWebBuild,
   launchBrowser,
@@ -34,7 +35,7 @@ async function appShare(browser: Browser, url: string): Promise<number> {
   try {
     await page.goto(url);
     await page.getByTestId('broadcast-player-bar').waitFor({ timeout: 60_000 });
-    await page.getByTestId('attention-modal-title').waitFor({ state: 'hidden', timeout: 60_000 });
+    await afterWelcome(page);
     await page.waitForLoadState('networkidle');
     return await busyShare(page);
   } finally {

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import {
+  afterWelcome,
   bareEngineLatency,
   type Conditions,
   defaultWebDir,
@@ -35,7 +36,7 @@ async function appLatency(page: Page, url: string, city: number) {
     city,
   );
   await page.goto(url);
-  await page.getByTestId('attention-modal-title').waitFor({ state: 'hidden', timeout: 120_000 });
+  await afterWelcome(page);
   const button = page
     .getByTestId('broadcast-screen')
     .getByRole('button', { name: 'Включить эфир' });

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { Simulator } from '../sim/index';
 import {
+  afterWelcome,
   defaultWebDir,
   hasWebBuild,
   hlsBuild,
@@ -78,7 +79,7 @@ async function openApp(browser: Browser, url: string, city: number) {
     city,
   );
   await page.goto(url);
-  await page.getByTestId('attention-modal-title').waitFor({ state: 'hidden', timeout: 120_000 });
+  await afterWelcome(page);
   await page.waitForFunction(
     () => (window as unknown as ProbeWindow).__TIRVEL_STORE__?.getState().player.broadcast.trackUrl,
     undefined,

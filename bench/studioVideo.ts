@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  afterWelcome,
   defaultWebDir,
   hasWebBuild,
   hlsBuild,
@@ -45,7 +46,7 @@ function probeFirstFrame() {
 async function appFirstFrame(page: Page, url: string) {
   await page.addInitScript(probeFirstFrame);
   await page.goto(url);
-  await page.getByTestId('attention-modal-title').waitFor({ state: 'hidden', timeout: 120_000 });
+  await afterWelcome(page);
   await page.getByRole('tab', { name: 'Видео' }).tap();
   const button = page.getByRole('button', { name: 'Включить видео' });
   await button.waitFor({ timeout: 60_000 });

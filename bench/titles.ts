@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage, runWhenMain, startBenchSimulator } from './browser';
+import {
+  afterWelcome,
+  launchBrowser,
+  openPhonePage,
+  runWhenMain,
+  startBenchSimulator,
+} from './browser';
 import { percentile } from './figures';
 
 type Logged = { service: string; path: string; at: number };
@@ -81,7 +87,7 @@ export async function run(): Promise<void> {
       await page.waitForTimeout(100);
     }
 
-    await page.getByTestId('attention-modal-title').waitFor({ state: 'hidden', timeout: 60_000 });
+    await afterWelcome(page);
     const cdp = await page.context().newCDPSession(page);
     for (const rate of [1, 4]) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });

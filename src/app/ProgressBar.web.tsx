@@ -31,10 +31,13 @@ export function ProgressBar({ onClose }: ProgressBarProps) {
 const styles = StyleSheet.create({
   track: progressTrack,
   fill: progressFill,
-  // RNW compiles keyframes only from a created style sheet, not from an inline style.
+  // RNW compiles keyframes only from a created style sheet, not from an inline style. The fill
+  // slides in from the left under the track's clip: a transform, which the compositor runs alone.
   filling: {
     width: '100%',
-    animationKeyframes: [{ from: { width: '0%' }, to: { width: '100%' } }],
+    animationKeyframes: [
+      { from: { transform: 'translateX(-100%)' }, to: { transform: 'translateX(0%)' } },
+    ],
     animationDuration: `${PROGRESS_DURATION_MS}ms`,
     animationTimingFunction: 'linear',
     animationFillMode: 'both',
