@@ -78,7 +78,7 @@ async function firstMusicRow(rows: Locator) {
   const titles = await rows.evaluateAll((nodes) =>
     nodes.map((node) =>
       node.querySelector('[aria-label="Слушать отрывок"]')
-        ? (node.querySelector('[dir="auto"]:not(:empty)')?.textContent ?? null)
+        ? (node.querySelector('[data-testid="play-list-title"]')?.textContent ?? null)
         : null,
     ),
   );

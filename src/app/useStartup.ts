@@ -23,6 +23,7 @@ import { selectBroadcast } from '../store/playerReducer';
 import { selectCityChannels } from '../store/radiostationReducer';
 import type { AppStore } from '../store/store';
 import { askNotificationPermission } from './askNotificationPermission';
+import { keyOf, requestFor } from './playback/channelServers';
 import { usePlaybackStore } from './playback/playbackStore';
 import { takeStartupLoads } from './startupLoads';
 import { parseStoredCityChannelId, storedSettings } from './storedSettings';
@@ -65,16 +66,9 @@ async function runStartupSequence({ dispatch, getState }: StartupStore): Promise
       // Naming the chosen city keeps this list in force over the city's own request, whichever answers
       // last; a channel chosen meanwhile drops it.
       const chosen = selectBroadcast(getState());
-      const city = chosen.cityChannelId;
-      const uidCity =
-        city === null || city === config.defaulCityChannelId ? '' : `?uidCity=${city}`;
-      const isCurrent = () => {
-        const now = selectBroadcast(getState());
-        return now.cityChannelId === city && now.thematicChannelId === chosen.thematicChannelId;
-      };
-      void dispatch(
-        asyncActions.channel.getBroadcastServers({ idChannel: '102', uidCity, isCurrent }),
-      );
+      const key = keyOf(chosen);
+      const isCurrent = () => keyOf(selectBroadcast(getState())) === key;
+      void dispatch(asyncActions.channel.getBroadcastServers({ ...requestFor(chosen), isCurrent }));
       return true;
     },
     false,

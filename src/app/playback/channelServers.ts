@@ -11,11 +11,12 @@ export const STREAM_FAILED_TEXT = 'Не удалось запустить эфи
 
 type Channel = Pick<BroadcastState, 'cityChannelId' | 'thematicChannelId'>;
 
-const keyOf = ({ cityChannelId, thematicChannelId }: Channel) =>
+/** Which channel is chosen: a list answered for another key is no longer current. */
+export const keyOf = ({ cityChannelId, thematicChannelId }: Channel) =>
   thematicChannelId !== null ? `theme ${thematicChannelId}` : `city ${cityChannelId}`;
 
 /** The request that names a channel: the main channel with a city qualifier, or a thematic one. */
-function requestFor({ cityChannelId, thematicChannelId }: Channel) {
+export function requestFor({ cityChannelId, thematicChannelId }: Channel) {
   if (thematicChannelId !== null) return { idChannel: thematicChannelId };
   const uidCity = cityChannelId === config.defaulCityChannelId ? '' : `?uidCity=${cityChannelId}`;
   return { uidCity };

@@ -48,7 +48,7 @@ export function PlayListItem({
       </View>
       <Image source={img ? { uri: img } : placeholder} style={styles.cover} />
       <View style={styles.titles}>
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID="play-list-title">
           {trackTitle}
         </Text>
         <Text style={styles.performer} numberOfLines={1} ellipsizeMode="tail">
