@@ -30,10 +30,10 @@ import { storedSettings } from './storedSettings';
 // Their own tests cover App's playback and title effects; the shell is a marker here.
 jest.mock('./usePlaybackControl', () => ({ usePlaybackControl: () => undefined }));
 jest.mock('./useTitleFeed', () => ({ useTitleFeed: () => undefined }));
-jest.mock('../navigation/AppNavigator', () => {
+jest.mock('../navigation/Navigation', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { AppNavigator: () => createElement(Text, { testID: 'shell' }, 'shell') };
+  return { Navigation: () => createElement(Text, { testID: 'shell' }, 'shell') };
 });
 jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
 

@@ -7,8 +7,8 @@ import {
 } from 'react-native-safe-area-context';
 
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
-import { AppNavigator } from '../navigation/AppNavigator';
 import { lazyComponent } from '../navigation/lazyComponent';
+import { Navigation } from '../navigation/Navigation';
 import { InterstitialHost } from '../platform/interstitial';
 import { ToastHost } from '../platform/toast';
 import { selectIsAppReady } from '../store/appReducer';
@@ -56,7 +56,7 @@ export function App() {
       {isShellDrawn ? (
         <View style={styles.fill} testID="app-shell">
           <ScreenErrorBoundary>
-            <AppNavigator />
+            <Navigation />
           </ScreenErrorBoundary>
         </View>
       ) : null}

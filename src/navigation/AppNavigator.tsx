@@ -4,7 +4,7 @@ import { playerActions } from '../store/actions';
 import { useAppDispatch } from '../store/hooks';
 import { Colors } from '../theme';
 import { navigationRef } from './navigationRef';
-import { RootNavigator } from './RootNavigator';
+import { RootNavigator, type RootNavigatorProps } from './RootNavigator';
 
 const navigationTheme: Theme = {
   ...DarkTheme,
@@ -19,7 +19,8 @@ const navigationTheme: Theme = {
   },
 };
 
-export function AppNavigator() {
+/** The navigation container and the tabs; `initialTab` is the one it opens on. */
+export function AppNavigator({ initialTab }: RootNavigatorProps) {
   const dispatch = useAppDispatch();
   // The sheets stay open only until the next navigation: a tab switch, a push or a pop.
   const closeSheets = () => {
@@ -28,7 +29,7 @@ export function AppNavigator() {
   };
   return (
     <NavigationContainer ref={navigationRef} theme={navigationTheme} onStateChange={closeSheets}>
-      <RootNavigator />
+      <RootNavigator initialTab={initialTab} />
     </NavigationContainer>
   );
 }

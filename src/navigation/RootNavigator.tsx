@@ -1,12 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type ComponentType, useEffect } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
+import { Image } from 'react-native';
 
 import { reportEvent } from '../platform/analytics';
 import { afterFirstScreen, firstScreenDrawn } from '../platform/idle';
-import { Colors, Fonts, preloadGlyphs } from '../theme';
+import { preloadGlyphs } from '../theme';
 import { broadcastChunks, BroadcastNavigator } from './BroadcastNavigator';
 import { lazyComponent } from './lazyComponent';
+import { START_TAB, tabList, tabLook, type TabRoute } from './tabList';
 import { sheetChunks, TabBarWithPlayer } from './TabBarWithPlayer';
 import type { RootTabParamList } from './types';
 import { useKeyboardShown } from './useKeyboardShown';
@@ -46,78 +47,45 @@ function usePrefetchAfterFirstScreen() {
 
 const Tab = createBottomTabNavigator<RootTabParamList>();
 
-type TabEntry = {
-  route: keyof RootTabParamList;
-  label: string;
-  icon: ImageSourcePropType;
-  stack: ComponentType;
-  pressEvent: string;
+const stacks: Record<TabRoute, ComponentType> = {
+  Podcasts: PodcastsNavigator,
+  Videos: VideosNavigator,
+  Broadcast: BroadcastNavigator,
+  Communication: CommunicationNavigator,
+  More: MoreNavigator,
 };
 
-const tabs: readonly TabEntry[] = [
-  {
-    route: 'Podcasts',
-    label: 'Подкасты',
-    icon: require('../assets/images/podcast-icon.png'),
-    stack: PodcastsNavigator,
-    pressEvent: 'clickIconOnPodcastsMenu',
-  },
-  {
-    route: 'Videos',
-    label: 'Видео',
-    icon: require('../assets/images/video-icon.png'),
-    stack: VideosNavigator,
-    pressEvent: 'clickIconOnWatchMenu',
-  },
-  {
-    route: 'Broadcast',
-    label: 'Эфир',
-    icon: require('../assets/images/broadcast-icon.png'),
-    stack: BroadcastNavigator,
-    pressEvent: 'clickIconOnAirMenu',
-  },
-  {
-    route: 'Communication',
-    label: 'Написать',
-    icon: require('../assets/images/chat-icon.png'),
-    stack: CommunicationNavigator,
-    pressEvent: 'clickIconOnWriteMenu',
-  },
-  {
-    route: 'More',
-    label: 'Еще',
-    icon: require('../assets/images/more-icon.png'),
-    stack: MoreNavigator,
-    pressEvent: 'clickIconOnMoreMenu',
-  },
-];
+export type RootNavigatorProps = { initialTab?: TabRoute };
 
-export function RootNavigator() {
+export function RootNavigator({ initialTab = START_TAB }: RootNavigatorProps) {
   const isKeyboardShown = useKeyboardShown();
   usePrefetchAfterFirstScreen();
   return (
     <Tab.Navigator
-      initialRouteName="Broadcast"
+      initialRouteName={initialTab}
       tabBar={(props) => <TabBarWithPlayer {...props} isKeyboardShown={isKeyboardShown} />}
       screenOptions={{
         animation: 'fade',
         headerShown: false,
-        tabBarActiveTintColor: Colors.WHITE_100,
-        tabBarInactiveTintColor: `rgba(${Colors.WHITE_RGB_100}, 0.55)`,
-        tabBarLabelStyle: styles.label,
+        tabBarActiveTintColor: tabLook.activeColor,
+        tabBarInactiveTintColor: tabLook.inactiveColor,
+        tabBarLabelStyle: tabLook.styles.label,
         // The library's icon box is 28 high; at 20 the 13-point labels fit the bar.
-        tabBarIconStyle: styles.icon,
+        tabBarIconStyle: tabLook.styles.icon,
       }}
     >
-      {tabs.map(({ route, label, icon, stack, pressEvent }) => (
+      {tabList.map(({ route, label, icon, pressEvent }) => (
         <Tab.Screen
           key={route}
           name={route}
-          component={stack}
+          component={stacks[route]}
           options={{
             tabBarLabel: label,
             tabBarIcon: ({ focused }) => (
-              <Image source={icon} style={[styles.icon, !focused && styles.iconInactive]} />
+              <Image
+                source={icon}
+                style={[tabLook.styles.icon, !focused && tabLook.styles.iconInactive]}
+              />
             ),
           }}
           // Declared on the tab, not inside its stack: a stack mounts only after its first press,
@@ -128,9 +96,3 @@ export function RootNavigator() {
     </Tab.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  label: { ...Fonts.TEXT, fontSize: Fonts.FONT_SIZE_13 },
-  icon: { width: 20, height: 20 },
-  iconInactive: { opacity: 0.55 },
-});

@@ -2,11 +2,11 @@ import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-t
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { Player } from '../components/player/Player';
 import { playerActions } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectBroadcast, selectPodcastPlayer } from '../store/playerReducer';
 import { lazyComponent } from './lazyComponent';
+import { BroadcastBar } from './startViews';
 
 // The sheets and the podcast bar are their own chunks, mounted from their first opening on.
 const BroadcastPlayList = lazyComponent(
@@ -47,8 +47,6 @@ export function TabBarWithPlayer({ isKeyboardShown, ...tabBarProps }: TabBarWith
   const hasPodcastTrack = useAppSelector((state) => selectPodcastPlayer(state).track !== null);
   const hasBroadcastPlayListOpened = useHasBeenTrue(isBroadcastPlayListVisible);
 
-  const toggleBroadcastPlayList = () =>
-    dispatch(playerActions.toggleBroadcastPlaylist({ isVisible: !isBroadcastPlayListVisible }));
   const togglePodcastPlayList = () =>
     dispatch(playerActions.togglePodcastPlaylist({ isVisible: !isPodcastPlayListVisible }));
   const closeBroadcastPlayList = () =>
@@ -63,7 +61,7 @@ export function TabBarWithPlayer({ isKeyboardShown, ...tabBarProps }: TabBarWith
           {isPodcastPlay ? (
             <PlayerPodcast onOpenPlayList={togglePodcastPlayList} />
           ) : (
-            <Player onOpenPlayList={toggleBroadcastPlayList} />
+            <BroadcastBar />
           )}
           {hasBroadcastPlayListOpened ? (
             <BroadcastPlayList

@@ -20,10 +20,8 @@ import { Marquee } from './Marquee';
 
 const placeholder = require('../../assets/images/image-placeholder.png');
 
-export type PlayerProps = { onOpenPlayList: () => void };
-
-/** The broadcast bar above the tab bar: what is on air and the play/stop button. */
-export function Player({ onOpenPlayList }: PlayerProps) {
+/** The broadcast bar above the tab bar: what is on air, the play/stop button, the playlist's toggle. */
+export function Player() {
   const dispatch = useAppDispatch();
   const { trackImg, trackFullTitle, trackIsPlay, isLoading, isPlayListVisible } = useAppSelector(
     (state) => {
@@ -38,6 +36,9 @@ export function Player({ onOpenPlayList }: PlayerProps) {
     },
     shallowEqual,
   );
+
+  const onOpenPlayList = () =>
+    dispatch(playerActions.toggleBroadcastPlaylist({ isVisible: !isPlayListVisible }));
 
   const onToggleBroadcastPlayer = async () => {
     if (trackIsPlay) await settle('pause the live stream', () => TrackPlayer.pause(), undefined);

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,7 +10,6 @@ import type { Banner } from '../../api/types';
 import { PromoCard } from '../../components/PromoCard';
 import { useAfterPaint } from '../../components/useAfterPaint';
 import { storedSettings, isCityChannelId } from '../../app/storedSettings';
-import type { BroadcastStackParamList } from '../../navigation/types';
 import { reportEvent } from '../../platform/analytics';
 import { TrackPlayer } from '../../platform/audio';
 import { getCurrentPosition, hasLocationPermission } from '../../platform/location';
@@ -31,7 +29,10 @@ import { StationBar } from './StationBar';
 import { stationName } from './stationName';
 import { useBannerViews } from './useBannerViews';
 
-export type BroadcastScreenProps = StackScreenProps<BroadcastStackParamList, 'Broadcast'>;
+/** The screens this one opens: the stack's navigation, or one that waits for the stack. */
+export type BroadcastNavigation = { navigate(screen: 'ChooseStation' | 'Settings'): void };
+
+export type BroadcastScreenProps = { navigation: BroadcastNavigation };
 
 /** What is on air, the station and channel choice, and the live stream's play/stop button. */
 export function BroadcastScreen({ navigation }: BroadcastScreenProps) {

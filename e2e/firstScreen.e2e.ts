@@ -1,0 +1,68 @@
+import type { Page, Route } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// The navigator's own chunk: the first screen draws without it.
+const navigatorChunk = /\/AppNavigator-[0-9a-f]+\.js$/;
+
+/** Holds the navigator's chunk until the returned function is called. */
+async function holdNavigator(app: Page) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await app.route(navigatorChunk, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+const startScreen = async (app: Page) => {
+  await expect(app.getByTestId('app-shell')).toBeVisible();
+  await expect(app.getByTestId('attention-modal-title')).toBeHidden({ timeout: 15_000 });
+};
+
+test('the first screen draws before the navigator and stays the same screen under it; a tab pressed meanwhile opens then', async ({
+  app,
+}) => {
+  const release = await holdNavigator(app);
+  await app.reload();
+  await startScreen(app);
+  await expect(app.locator('a[role="tab"]')).toHaveCount(0);
+  await app
+    .getByTestId('broadcast-screen')
+    .evaluate((node) => ((node as HTMLElement).dataset.seen = 'first'));
+
+  await app.getByRole('tab', { name: 'Подкасты' }).tap();
+  await expect(app.getByRole('tab', { name: 'Подкасты' })).toHaveAttribute('aria-selected', 'true');
+  release();
+  await expect(app.getByText('Все подкасты')).toBeVisible();
+  // the navigator's own tabs are links
+  await expect(app.locator('a[role="tab"]')).toHaveCount(5);
+
+  await app.getByRole('tab', { name: 'Эфир' }).tap();
+  await expect(app.getByTestId('broadcast-screen')).toBeVisible();
+  await expect(app.getByTestId('broadcast-screen')).toHaveAttribute('data-seen', 'first');
+});
+
+test.describe('a navigator that fails to arrive', () => {
+  test.use({ tolerated: [/Failed to load resource|AppNavigator/] });
+
+  test('leaves the first screen working, and a press fetches it again and opens its screen', async ({
+    app,
+  }) => {
+    let fetches = 0;
+    await app.route(navigatorChunk, async (route) => {
+      fetches += 1;
+      if (fetches === 1) await route.abort('connectionfailed');
+      else await route.continue();
+    });
+    await app.reload();
+    await startScreen(app);
+    await expect.poll(() => fetches).toBe(1);
+    await expect(app.getByTestId('broadcast-screen')).toBeVisible();
+
+    await app.getByRole('button', { name: 'Настройки' }).tap();
+    await expect(app.getByText('Основные настройки')).toBeVisible();
+    expect(fetches).toBe(2);
+  });
+});
