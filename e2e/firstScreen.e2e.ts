@@ -3,7 +3,7 @@ import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 // The navigator's own chunk: the first screen draws without it.
-const navigatorChunk = /\/AppNavigator-[0-9a-f]+\.js$/;
+const navigatorChunk = /\/navigatorInSteps-[0-9a-f]+\.js$/;
 
 /** Holds the navigator's chunk until the returned function is called. */
 async function holdNavigator(app: Page) {
@@ -45,7 +45,7 @@ test('the first screen draws before the navigator and stays the same screen unde
 });
 
 test.describe('a navigator that fails to arrive', () => {
-  test.use({ tolerated: [/Failed to load resource|AppNavigator/] });
+  test.use({ tolerated: [/Failed to load resource|navigatorInSteps/] });
 
   test('leaves the first screen working, and a press fetches it again and opens its screen', async ({
     app,

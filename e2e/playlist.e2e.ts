@@ -43,10 +43,11 @@ function localParts(ms: number) {
   };
 }
 
+// As many entries as the sheet asks for: journeys that move city 5 on make the recent ones many.
 async function cityHistory(): Promise<HistoryEntry[]> {
   const since = Math.floor((await simNow()) / 1000) - 7 * 3600;
   const url = new URL(
-    `api/radiostation/getHistoryBroadcast?idCity=5&dateStart=${since}&count=30&order=DESC`,
+    `api/radiostation/getHistoryBroadcast?idCity=5&dateStart=${since}&count=100&order=DESC`,
     process.env.E2E_SITE_URL,
   );
   const body = (await (await fetch(url)).json()) as { result: { list: HistoryEntry[] } };
@@ -99,6 +100,16 @@ test('the sheet opens from the bar with start times and the pulsing current row'
   );
 
   const pulse = rows.first().getByTestId('playlist-pulse');
+  // Other journeys move city 5 on too: music is brought back until the current row shows it.
+  await expect
+    .poll(
+      async () => {
+        await musicOnAir();
+        return pulse.count();
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(1);
   await expect(pulse).toBeVisible();
   const drawn = () => pulse.innerHTML();
   const before = await drawn();

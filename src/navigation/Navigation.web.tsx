@@ -13,7 +13,7 @@ import { BroadcastBar, StartScreenPlace, StartViews, whenNavigationWaits } from 
 // The navigator (its library, the tabs, their stacks) is a chunk of its own: the first screen
 // draws without it and the navigator takes that screen over once its code is in.
 const AppNavigator = lazyComponent<RootNavigatorProps>(
-  () => import('./AppNavigator').then((m) => m.AppNavigator),
+  () => import('./navigatorInSteps').then((m) => m.navigatorInSteps()),
   'none',
 );
 
