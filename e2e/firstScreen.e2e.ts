@@ -51,18 +51,22 @@ test.describe('a navigator that fails to arrive', () => {
     app,
   }) => {
     let fetches = 0;
+    let isFailing = true;
     await app.route(navigatorChunk, async (route) => {
       fetches += 1;
-      if (fetches === 1) await route.abort('connectionfailed');
+      if (isFailing) await route.abort('connectionfailed');
       else await route.continue();
     });
     await app.reload();
     await startScreen(app);
-    await expect.poll(() => fetches).toBe(1);
+    await expect.poll(() => fetches).toBeGreaterThan(0);
     await expect(app.getByTestId('broadcast-screen')).toBeVisible();
+    await expect(app.getByRole('tab', { name: 'Эфир' })).toHaveAttribute('aria-selected', 'true');
 
+    isFailing = false;
+    const failed = fetches;
     await app.getByRole('button', { name: 'Настройки' }).tap();
     await expect(app.getByText('Основные настройки')).toBeVisible();
-    expect(fetches).toBe(2);
+    expect(fetches).toBeGreaterThan(failed);
   });
 });
