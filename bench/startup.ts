@@ -54,13 +54,6 @@ async function measure(
 ): Promise<Sample> {
   const { context, page } = await openPhonePage(browser, conditions);
   try {
-    const scripts: string[] = [];
-    let shellDrawn = false;
-    page.on('request', (request) => {
-      if (!shellDrawn && request.resourceType() === 'script') {
-        scripts.push(new URL(request.url()).pathname);
-      }
-    });
     await page.addInitScript({ content: observeStartup(selector) });
     await page.goto(url);
     await page.waitForFunction(
@@ -68,10 +61,23 @@ async function measure(
       undefined,
       { timeout: 120_000 },
     );
-    shellDrawn = true;
     await page.waitForTimeout(AFTER_DRAW_MS);
     const { readyMs, tasks } = await page.evaluate(
       () => (window as unknown as { __startup: Probe }).__startup,
+    );
+    // Fetched before the shell's frame, by the page's clock: the chunks the app asks for once the
+    // shell is painted start a moment later, often before this script hears of the shell.
+    const scripts = await page.evaluate(
+      (shellMs) =>
+        performance
+          .getEntriesByType('resource')
+          .filter(
+            (entry) =>
+              (entry as PerformanceResourceTiming).initiatorType === 'script' &&
+              entry.startTime < shellMs,
+          )
+          .map((entry) => new URL(entry.name).pathname),
+      readyMs,
     );
     const before = tasks.filter((task) => task.start < readyMs);
     const after = tasks.filter((task) => task.start >= readyMs);

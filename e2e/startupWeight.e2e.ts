@@ -18,12 +18,27 @@ const laterChunks =
 test(`the scripts loaded before the shell draws stay within ${START_UP_BUDGET_KIB} KiB gzip`, async ({
   app,
 }) => {
-  const scripts: string[] = [];
-  app.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  // The page's clock when the shell enters it: the chunks asked for once it is painted come after.
+  await app.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="app-shell"]')) return;
+      (window as { __shellMs?: number }).__shellMs = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
   });
   await app.reload();
   await expect(app.getByTestId('app-shell')).toBeVisible();
+  const scripts = await app.evaluate(() => {
+    const shellMs = (window as { __shellMs?: number }).__shellMs ?? Infinity;
+    return performance
+      .getEntriesByType('resource')
+      .filter(
+        (entry) =>
+          (entry as PerformanceResourceTiming).initiatorType === 'script' &&
+          entry.startTime < shellMs,
+      )
+      .map((entry) => new URL(entry.name).pathname);
+  });
   const beforeShell = scripts.filter((path) => path.startsWith('/_expo/'));
 
   const sizes = beforeShell.map((path) => ({

@@ -33,12 +33,19 @@ describe('splitLines', () => {
 });
 
 describe('partMap', () => {
-  it("takes the part's lines of the mappings", () => {
-    const map = JSON.stringify({ version: 3, sources: ['a.js'], mappings: 'AAAA;AACA;AAEA;AAGA' });
+  it("takes the part's lines and counts their first mappings afresh", () => {
+    // line 0: column 0 of a.js 0:0; line 1: b.js 1:2; line 2: b.js 1:4, then a.js 0:0
+    const map = JSON.stringify({
+      version: 3,
+      sources: ['a.js', 'b.js'],
+      mappings: 'AAAA;ACCE;AAAE,EDDJ',
+    });
     expect(JSON.parse(partMap(map, 1, 2))).toEqual({
       version: 3,
-      sources: ['a.js'],
-      mappings: 'AACA;AAEA',
+      sources: ['a.js', 'b.js'],
+      // from the part's start: b.js 1:2, then b.js 1:4 and a.js 0:0
+      mappings: 'ACCE;AAAE,EDDJ',
     });
+    expect(JSON.parse(partMap(map, 2, 1)).mappings).toBe('ACCI,EDDJ');
   });
 });

@@ -46,13 +46,62 @@ export function splitLines(script: string, maxBytes = MAX_PART_BYTES): string[][
   return parts;
 }
 
-/** A part's source map: the whole map's mappings for the part's lines, from `firstLine` on. */
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+function decodeSegment(segment: string): number[] {
+  const values: number[] = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of segment) {
+    const digit = BASE64.indexOf(char);
+    value += (digit & 31) << shift;
+    if (digit & 32) shift += 5;
+    else {
+      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
+}
+
+function encodeValue(value: number): string {
+  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
+  let out = '';
+  do {
+    const digit = rest & 31;
+    rest >>>= 5;
+    out += BASE64[rest > 0 ? digit | 32 : digit];
+  } while (rest > 0);
+  return out;
+}
+
+/**
+ * A part's source map: the whole map's mappings for the part's lines, from `firstLine` on. Mappings
+ * count each field from the one before, across lines, so the part's first ones are counted afresh.
+ */
 export function partMap(map: string, firstLine: number, lineCount: number): string {
   const parsed = JSON.parse(map) as { mappings: string };
-  const mappings = parsed.mappings
-    .split(';')
-    .slice(firstLine, firstLine + lineCount)
-    .join(';');
+  // source, original line, original column, name: absolute as the map is read
+  const whole = [0, 0, 0, 0];
+  const part = [0, 0, 0, 0];
+  const lines = parsed.mappings.split(';').map((line, index) => {
+    const inPart = index >= firstLine && index < firstLine + lineCount;
+    const segments = line === '' ? [] : line.split(',');
+    const rebased = segments.map((segment) => {
+      const [column, ...fields] = decodeSegment(segment);
+      let out = encodeValue(column);
+      fields.forEach((delta, field) => {
+        whole[field] += delta;
+        if (!inPart) return;
+        out += encodeValue(whole[field] - part[field]);
+        part[field] = whole[field];
+      });
+      return out;
+    });
+    return inPart ? rebased.join(',') : '';
+  });
+  const mappings = lines.slice(firstLine, firstLine + lineCount).join(';');
   return JSON.stringify({ ...parsed, mappings });
 }
 
