@@ -4,8 +4,15 @@ import { join } from 'node:path';
 // Chromium compiles a script marked so eagerly, on its streaming thread while the script is still
 // arriving, instead of function by function on the main thread as the start-up runs it: on a slow
 // phone link the start-up's evaluation task shrinks by about a third. Other engines read a comment.
+// React DOM's part is left to lazy compilation: marked, its later renders were slower (a title
+// change took half as long again to reach the screen at 4× CPU).
 // Run after `expo export -p web` on the scripts the page loads (part of `npm run build:web`).
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+const reactDom = /react-dom-client\.production/;
+
+/** Whether the build marks this script for eager compilation. */
+export const isHinted = (script: string) => !reactDom.test(script);
 
 const pageScript = /<script src="\/(_expo\/[^"]+\.js)"[^>]*><\/script>/g;
 
@@ -29,7 +36,7 @@ if (require.main === module) {
     const file = join(dist, path);
     const script = readFileSync(file, 'utf8');
     const hinted = withCompileHint(script);
-    if (hinted === script) continue;
+    if (hinted === script || !isHinted(script)) continue;
     writeFileSync(file, hinted);
     if (existsSync(`${file}.map`))
       writeFileSync(`${file}.map`, shiftedMap(readFileSync(`${file}.map`, 'utf8')));

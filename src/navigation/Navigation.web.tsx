@@ -7,7 +7,7 @@ import { firstScreenDrawn } from '../platform/idle';
 import { lazyComponent } from './lazyComponent';
 import type { RootNavigatorProps } from './RootNavigator';
 import { StartTabBar } from './StartTabBar.web';
-import { START_TAB, tabList, type TabRoute } from './tabList';
+import { START_TAB, type TabEntry, type TabRoute } from './tabList';
 import { BroadcastBar, StartScreenPlace, StartViews, whenNavigationWaits } from './startViews.web';
 
 // The navigator (its library, the tabs, their stacks) is a chunk of its own: the first screen
@@ -17,39 +17,38 @@ const AppNavigator = lazyComponent<RootNavigatorProps>(
   'none',
 );
 
-type Chunk = 'loading' | 'in' | 'failed';
+type Load = { chunk: 'loading' | 'in' | 'failed'; attempt: number };
 
 /** Loads the navigator's code after the first frame; a failed load is tried again on `retry`. */
 function useNavigatorCode() {
   const isPainted = useAfterPaint();
-  const [chunk, setChunk] = useState<Chunk>('loading');
-  const [attempt, setAttempt] = useState(0);
+  const [{ chunk, attempt }, setLoad] = useState<Load>({ chunk: 'loading', attempt: 0 });
   useEffect(() => {
     if (!isPainted) return;
     let isCurrent = true;
     AppNavigator.preload().then(
       () => {
-        if (isCurrent) startTransition(() => setChunk('in'));
+        if (isCurrent) startTransition(() => setLoad((load) => ({ ...load, chunk: 'in' })));
       },
       () => {
-        if (isCurrent) setChunk('failed');
+        if (isCurrent) setLoad((load) => ({ ...load, chunk: 'failed' }));
       },
     );
-    // what waits for the first screen (the audio engine, later screens) follows the navigator
     return () => {
       isCurrent = false;
     };
   }, [isPainted, attempt]);
+  // what waits for the first screen (the audio engine, later screens) follows the navigator
   useEffect(() => {
     if (chunk !== 'loading') firstScreenDrawn();
   }, [chunk]);
-  const retry = useCallback(() => {
-    setChunk((current) => {
-      if (current !== 'failed') return current;
-      setAttempt((n) => n + 1);
-      return 'loading';
-    });
-  }, []);
+  const retry = useCallback(
+    () =>
+      setLoad((load) =>
+        load.chunk === 'failed' ? { chunk: 'loading', attempt: load.attempt + 1 } : load,
+      ),
+    [],
+  );
   return { isIn: chunk === 'in', retry };
 }
 
@@ -60,9 +59,8 @@ export function Navigation() {
   const [firstTab, setFirstTab] = useState<TabRoute>(START_TAB);
   useEffect(() => whenNavigationWaits(retry), [retry]);
 
-  const onPressTab = (route: TabRoute) => {
-    const entry = tabList.find((tab) => tab.route === route);
-    if (entry) reportEvent(entry.pressEvent);
+  const onPressTab = ({ route, pressEvent }: TabEntry) => {
+    reportEvent(pressEvent);
     setFirstTab(route);
     retry();
   };

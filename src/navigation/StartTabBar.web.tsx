@@ -1,16 +1,17 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../theme';
-import { tabList, tabLook, type TabRoute } from './tabList';
+import { type TabEntry, tabList, tabLook, type TabRoute } from './tabList';
 
-export type StartTabBarProps = { selected: TabRoute; onPressTab(route: TabRoute): void };
+export type StartTabBarProps = { selected: TabRoute; onPressTab(tab: TabEntry): void };
 
 /** The tab bar as the navigator draws it, for the moments before the navigator is in. */
 export function StartTabBar({ selected, onPressTab }: StartTabBarProps) {
   return (
     <View style={styles.bar}>
       <View role="tablist" style={styles.tabs}>
-        {tabList.map(({ route, label, icon }) => {
+        {tabList.map((tab) => {
+          const { route, label, icon } = tab;
           const isSelected = route === selected;
           return (
             <Pressable
@@ -18,7 +19,7 @@ export function StartTabBar({ selected, onPressTab }: StartTabBarProps) {
               role="tab"
               aria-selected={isSelected}
               style={styles.tab}
-              onPress={() => onPressTab(route)}
+              onPress={() => onPressTab(tab)}
             >
               <Image
                 source={icon}
