@@ -2,7 +2,7 @@
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createCollector } from './collector';
+import { createCollector, SEND_TIMEOUT_MS } from './collector';
 
 let server: Server;
 let url: string;
@@ -101,5 +101,31 @@ describe('analytics collector', () => {
     Object.assign(circular, { self: circular });
     expect(() => analytics.reportEvent('x', circular)).not.toThrow();
     expect(send).not.toHaveBeenCalled();
+  });
+
+  it('gives up a report that has no answer in time, and leaves an answered one alone', async () => {
+    jest.useFakeTimers();
+    try {
+      const signals: AbortSignal[] = [];
+      let answer = () => {};
+      const analytics = createCollector(url, (_, init) => {
+        signals.push(init.signal as AbortSignal);
+        return signals.length === 1
+          ? new Promise((resolve) => (answer = () => resolve(undefined)))
+          : new Promise(() => {});
+      });
+      analytics.activate('key', options);
+      analytics.reportEvent('answered');
+      analytics.reportEvent('hung');
+      answer();
+      // the answer settles the send through a few promise steps
+      for (let step = 0; step < 5; step += 1) await Promise.resolve();
+      jest.advanceTimersByTime(SEND_TIMEOUT_MS - 1);
+      expect(signals.map((signal) => signal.aborted)).toEqual([false, false]);
+      jest.advanceTimersByTime(1);
+      expect(signals.map((signal) => signal.aborted)).toEqual([false, true]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
