@@ -60,10 +60,10 @@ export function BroadcastStart({ navigation }: { navigation: BroadcastNavigation
       if (stack === navigation) stack = null;
     };
   }, [navigation]);
-  return <screenView.Place style={styles.fill} />;
+  return <StartScreenPlace />;
 }
 
-/** The start screen before the navigator is in. */
+/** Where the start screen shows: before the navigator is in, and in its stack then. */
 export const StartScreenPlace = () => <screenView.Place style={styles.fill} />;
 
 /** The broadcast bar, wherever it shows. */
