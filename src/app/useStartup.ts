@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { api } from '../api';
-import { config } from '../api/config';
 import { deployment } from '../api/deployment';
 import { settle } from '../api/request';
 import type { WelcomeMessage } from '../api/types';
@@ -11,22 +10,18 @@ import {
   requestBatteryOptimizationExemption,
 } from '../platform/battery';
 import { deviceInfo } from '../platform/deviceInfo';
-import { hideLaunchScreen } from '../platform/launchScreen';
 import { getCurrentPosition, hasLocationPermission } from '../platform/location';
-import { getItem, readJson, writeJson } from '../platform/storage';
-import { appActions, playerActions } from '../store/actions';
+import { readJson, writeJson } from '../platform/storage';
+import { playerActions } from '../store/actions';
 import { selectIsAppReady } from '../store/appReducer';
-import { asyncActions } from '../store/asyncActions';
 import { selectWelcomeMessages } from '../store/dynalentaReducer';
 import { useAppSelector } from '../store/hooks';
-import { selectBroadcast } from '../store/playerReducer';
 import { selectCityChannels } from '../store/radiostationReducer';
 import type { AppStore } from '../store/store';
 import { askNotificationPermission } from './askNotificationPermission';
-import { keyOf, requestFor } from './playback/channelServers';
 import { usePlaybackStore } from './playback/playbackStore';
-import { takeStartupLoads } from './startupLoads';
-import { parseStoredCityChannelId, storedSettings } from './storedSettings';
+import { takeStartupSequence } from './startupSequence';
+import { storedSettings } from './storedSettings';
 
 type StartupStore = Pick<AppStore, 'dispatch' | 'getState'>;
 
@@ -39,46 +34,6 @@ function activateAnalytics(): void {
     sessionTimeout: ANALYTICS_SESSION_TIMEOUT_S,
     firstActivationAsUpdate: false,
   });
-}
-
-/** Resolves with false when a step of the sequence raised. */
-async function runStartupSequence({ dispatch, getState }: StartupStore): Promise<boolean> {
-  let isCityRestored = false;
-  const done = await settle(
-    'start-up',
-    async () => {
-      const stored = parseStoredCityChannelId(await getItem(storedSettings.cityChannelId));
-      const cityChannelId = stored ?? config.defaulCityChannelId;
-      dispatch(playerActions.setCityChannelId({ cityChannelId }));
-      if (stored === null) void writeJson(storedSettings.cityChannelId, cityChannelId);
-      isCityRestored = true;
-
-      await takeStartupLoads(dispatch);
-      // A stored id that names no city of the list counts as none (an empty list proves nothing).
-      const cities = selectCityChannels(getState());
-      if (cities.length > 0 && !cities.some(({ id }) => id === cityChannelId)) {
-        dispatch(playerActions.setCityChannelId({ cityChannelId: config.defaulCityChannelId }));
-        void writeJson(storedSettings.cityChannelId, config.defaulCityChannelId);
-      }
-      dispatch(appActions.setAppReady());
-      await hideLaunchScreen();
-
-      // Naming the chosen city keeps this list in force over the city's own request, whichever answers
-      // last; a channel chosen meanwhile drops it.
-      const chosen = selectBroadcast(getState());
-      const key = keyOf(chosen);
-      const isCurrent = () => keyOf(selectBroadcast(getState())) === key;
-      void dispatch(asyncActions.channel.getBroadcastServers({ ...requestFor(chosen), isCurrent }));
-      return true;
-    },
-    false,
-  );
-  if (!done) {
-    await hideLaunchScreen();
-    // An unreadable city would fail every restart too; the default lets "Обновить" recover.
-    if (!isCityRestored) void writeJson(storedSettings.cityChannelId, config.defaulCityChannelId);
-  }
-  return done;
 }
 
 /** Moves to the city station nearest to the device when location is permitted. */
@@ -126,7 +81,7 @@ export function useStartup(): Startup {
     askNotificationPermission();
     activateAnalytics();
     void writeJson(storedSettings.stopPlay, null);
-    void runStartupSequence(store).then((done) => setStartupFailed(!done));
+    void takeStartupSequence(store).then((done) => setStartupFailed(!done));
   }, [store]);
 
   const runCloseSteps = useCallback(() => {
