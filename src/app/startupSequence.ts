@@ -76,10 +76,10 @@ async function runStartupSequence(
 let begun: { store: StartupStore; done: Promise<boolean> } | null = null;
 
 /**
- * Runs the start-up sequence before the rest of the app is evaluated, so that its answers can be in
- * the store by the app's first render, which then draws the shell at once. Its requests go out
- * first, ahead of the stored city's read: they ask for nothing that depends on the city, and they
- * travel while the page's script is still being run.
+ * Runs the start-up sequence before the rest of the app is evaluated: readiness then follows the
+ * answers at once instead of waiting for the app's first render and its effects. Its requests go
+ * out first, ahead of the stored city's read: they ask for nothing that depends on the city, and
+ * they travel while the page's script is still being run.
  */
 export function beginStartupSequence(store: StartupStore): void {
   begun = { store, done: runStartupSequence(store, loadStartupData(store.dispatch)) };

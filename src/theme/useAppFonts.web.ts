@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { Fonts } from './Fonts';
 
@@ -24,9 +24,7 @@ const facesLoaded = Promise.race([
 export function useAppFonts(): boolean {
   const [isReady, setReady] = useState(ready);
   useEffect(() => {
-    // In a transition: when the faces are the last thing the shell waits for, React still draws it
-    // in short tasks.
-    if (!isReady) void facesLoaded.then(() => startTransition(() => setReady(true)));
+    if (!isReady) void facesLoaded.then(() => setReady(true));
   }, [isReady]);
   return isReady;
 }
