@@ -27,9 +27,15 @@ type Sample = {
   scripts: string[];
 };
 
+// How the page tells this script that the shell's frame came: a binding, so that this script
+// evaluates nothing in the page until then (Playwright's own page script, set up on the first
+// evaluation, is a task of 10-12 ms that would land inside the start-up being measured).
+const DRAWN_BINDING = '__startupDrawn';
+const DRAW_TIMEOUT_MS = 120_000;
+
 /**
- * Marks when `selector` is first painted and records every long task. A plain script text: a
- * transpiled function could carry helper calls that do not exist in the page.
+ * Marks when `selector` is first painted, tells this script, and records every long task. A plain
+ * script text: a transpiled function could carry helper calls that do not exist in the page.
  */
 const observeStartup = (selector: string) => `
   const probe = { readyMs: -1, tasks: [] };
@@ -40,7 +46,10 @@ const observeStartup = (selector: string) => `
   new MutationObserver(() => {
     if (probe.readyMs >= 0 || !document.querySelector(${JSON.stringify(selector)})) return;
     probe.readyMs = 0;
-    requestAnimationFrame(() => (probe.readyMs = performance.now()));
+    requestAnimationFrame(() => {
+      probe.readyMs = performance.now();
+      window.${DRAWN_BINDING}();
+    });
   }).observe(document, { childList: true, subtree: true });
 `;
 
@@ -54,13 +63,16 @@ async function measure(
 ): Promise<Sample> {
   const { context, page } = await openPhonePage(browser, conditions);
   try {
+    let heard = () => {};
+    const drawn = new Promise<void>((resolve) => (heard = resolve));
+    await page.exposeBinding(DRAWN_BINDING, () => heard());
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${url}: not drawn in time`)), DRAW_TIMEOUT_MS);
+    });
     await page.addInitScript({ content: observeStartup(selector) });
-    await page.goto(url);
-    await page.waitForFunction(
-      () => ((window as unknown as { __startup: Probe }).__startup.readyMs ?? -1) > 0,
-      undefined,
-      { timeout: 120_000 },
-    );
+    await page.goto(url, { waitUntil: 'commit' });
+    await Promise.race([drawn, late]).finally(() => clearTimeout(timer));
     await page.waitForTimeout(AFTER_DRAW_MS);
     const { readyMs, tasks } = await page.evaluate(
       () => (window as unknown as { __startup: Probe }).__startup,
