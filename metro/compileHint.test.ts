@@ -1,4 +1,4 @@
-import { COMPILE_HINT, isHinted, pageScripts, shiftedMap, withCompileHint } from './compileHint';
+import { COMPILE_HINT, pageScripts, shiftedMap, withCompileHint } from './compileHint';
 
 describe('compile hint', () => {
   it('marks a script once, and moves its source map a line down with it', () => {
@@ -11,13 +11,6 @@ describe('compile hint', () => {
       version: 3,
       mappings: ';AAAA;AACA',
     });
-  });
-
-  it("leaves React DOM's part unmarked", () => {
-    expect(
-      isHinted('__d(function(){/** @license React\n * react-dom-client.production.js */},77,[]);'),
-    ).toBe(false);
-    expect(isHinted('__d(function(){},78,[]);')).toBe(true);
   });
 
   it("finds the page's own scripts and nothing else", () => {

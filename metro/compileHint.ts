@@ -4,15 +4,10 @@ import { join } from 'node:path';
 // Chromium compiles a script marked so eagerly, on its streaming thread while the script is still
 // arriving, instead of function by function on the main thread as the start-up runs it: on a slow
 // phone link the start-up's evaluation task shrinks by about a third. Other engines read a comment.
-// React DOM's part is left to lazy compilation: marked, its later renders were slower (a title
-// change took half as long again to reach the screen at 4× CPU).
+// React DOM's part too: its first renders then run compiled code (measured beside a build that left
+// it lazy, interleaved: the shell drawn ~20 ms sooner unthrottled, title changes no slower).
 // Run after `expo export -p web` on the scripts the page loads (part of `npm run build:web`).
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
-
-const reactDom = /react-dom-client\.production/;
-
-/** Whether the build marks this script for eager compilation. */
-export const isHinted = (script: string) => !reactDom.test(script);
 
 const pageScript = /<script src="\/(_expo\/[^"]+\.js)"[^>]*><\/script>/g;
 
@@ -36,7 +31,7 @@ if (require.main === module) {
     const file = join(dist, path);
     const script = readFileSync(file, 'utf8');
     const hinted = withCompileHint(script);
-    if (hinted === script || !isHinted(script)) continue;
+    if (hinted === script) continue;
     writeFileSync(file, hinted);
     if (existsSync(`${file}.map`))
       writeFileSync(`${file}.map`, shiftedMap(readFileSync(`${file}.map`, 'utf8')));
