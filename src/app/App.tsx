@@ -7,6 +7,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
+import { useAfterPaint } from '../components/useAfterPaint';
 import { lazyComponent } from '../navigation/lazyComponent';
 import { Navigation } from '../navigation/Navigation';
 import { InterstitialHost } from '../platform/interstitial';
@@ -18,7 +19,6 @@ import { AttentionModal } from './AttentionModal';
 import { ServerUnavailable } from './ServerUnavailable';
 import { useNetworkWatcher } from './useNetworkWatcher';
 import { usePlaybackControl } from './usePlaybackControl';
-import { useShellDrawing } from './useShellDrawing';
 import { useStartup } from './useStartup';
 import { useTitleFeed } from './useTitleFeed';
 
@@ -47,13 +47,15 @@ export function App() {
   const fontsReady = useAppFonts();
   const startup = useStartup();
   const isAppReady = useAppSelector(selectIsAppReady);
-  const { isShellDrawn, isShellPainted } = useShellDrawing(isAppReady);
+  // The shell draws in the render that hears of readiness, in one task: a render sliced into short
+  // tasks was restarted by every store update landing meanwhile (the stream servers' answers).
+  const isShellPainted = useAfterPaint(isAppReady);
 
   const screens = DevGallery ? (
     <DevGallery />
   ) : (
     <>
-      {isShellDrawn ? (
+      {isAppReady ? (
         <View style={styles.fill} testID="app-shell">
           <ScreenErrorBoundary>
             <Navigation />
