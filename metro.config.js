@@ -1,8 +1,28 @@
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
+const tsx = require('tsx/cjs/api');
+
+const { publicEnvDigest } = require('./metro/publicEnv');
 
 const config = getDefaultConfig(__dirname);
+
+// A deployment value the app cannot use is named once and left out, so the build inlines its
+// default instead (src/api/deployment.ts reads each value literally, with its default).
+const deploymentValues = tsx.require('./src/api/deploymentValues.ts', __filename);
+const unusable = deploymentValues.unusableBuildValues(process.env);
+for (const { variable } of unusable) delete process.env[variable];
+if (unusable.length > 0) {
+  const { deployment } = tsx.require('./src/api/deployment.ts', __filename);
+  for (const { key, variable, value, reason } of unusable)
+    console.warn(
+      `Тирвель FM build: ${variable}=${JSON.stringify(value)} ${reason}; using ${JSON.stringify(deployment[key])} instead`,
+    );
+}
+
+// The build inlines EXPO_PUBLIC_* values into the modules that read them, but Metro's transform
+// cache does not key on them: a build with other values would reuse the last one's modules.
+config.cacheVersion = publicEnvDigest(process.env);
 
 // Nothing of ours animates with reanimated; gesture-handler only requires it when present. On the
 // web it would cost ~120 KiB of the start-up script, so there it resolves to an empty module.

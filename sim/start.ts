@@ -1,11 +1,13 @@
 import { spawnSync } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { STAMP_FILE, publicEnvDigest } from '../metro/publicEnv';
 import { startSimulator } from './index';
 import { announce, portsFromEnv, stopOnSignal } from './main';
 
 const ROOT = path.join(__dirname, '..');
 const DIST_INDEX = path.join(ROOT, 'dist', 'index.html');
+const DIST_STAMP = path.join(ROOT, 'dist', STAMP_FILE);
 const SOURCES = [
   'src',
   'public',
@@ -31,12 +33,26 @@ function newest(target: string): number {
   );
 }
 
+/** The digest of the EXPO_PUBLIC_* values the build in dist/ was made with, or null. */
+function builtWith(): string | null {
+  try {
+    return readFileSync(DIST_STAMP, 'utf8').trim();
+  } catch {
+    return null;
+  }
+}
+
 function buildIfStale(): void {
   const built = newest(DIST_INDEX);
   const sources = Math.max(...SOURCES.map((s) => newest(path.join(ROOT, s))));
-  if (built > 0 && built >= sources) return;
+  const sameValues = builtWith() === publicEnvDigest(process.env);
+  if (built > 0 && built >= sources && sameValues) return;
   console.log(
-    built === 0 ? 'Собираю веб-приложение…' : 'Исходники новее сборки, пересобираю веб-приложение…',
+    built === 0
+      ? 'Собираю веб-приложение…'
+      : sameValues
+        ? 'Исходники новее сборки, пересобираю веб-приложение…'
+        : 'Сборка сделана с другими значениями EXPO_PUBLIC_*, пересобираю веб-приложение…',
   );
   const result = spawnSync('npm', ['run', 'build:web'], { cwd: ROOT, stdio: 'inherit' });
   if (result.status !== 0) {

@@ -2,14 +2,6 @@ import { deployment } from './deployment';
 
 const servicePaths = (host: string) => ({ host, api: `${host}api/` });
 
-const DEFAULT_REQUEST_TIMEOUT_MS = 15_000;
-
-/** A positive whole number of ms, or the default: a request never waits for ever. */
-export function readTimeout(text: string, fallback = DEFAULT_REQUEST_TIMEOUT_MS): number {
-  const ms = Number(text);
-  return Number.isInteger(ms) && ms > 0 ? ms : fallback;
-}
-
 const timers = Array.from({ length: 12 }, (_, i) => {
   const minutes = (i + 1) * 5;
   return { label: `${minutes} мин.`, value: minutes };
@@ -49,7 +41,7 @@ export const config = {
   },
   defaulCityChannelId: 5,
   /** Every request of both clients fails after this many ms without a full reply. */
-  requestTimeout: readTimeout(deployment.requestTimeoutMs),
+  requestTimeout: Number(deployment.requestTimeoutMs),
   timers,
 } as const;
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { instanceKorvo, siteClient } from './clients';
-import { config, readTimeout } from './config';
+import { config } from './config';
 import { request, settle } from './request';
 import { startFixtureServer, type Answer, type FixtureServer } from './testing/fixtureServer';
 
@@ -77,16 +77,6 @@ describe('request', () => {
 });
 
 describe('the request timeout', () => {
-  it.each([
-    ['15000', 15_000],
-    ['2500', 2500],
-    ['', 15_000],
-    ['0', 15_000],
-    ['-5', 15_000],
-    ['1.5', 15_000],
-    ['soon', 15_000],
-  ])('reads %j as %d ms', (text, ms) => expect(readTimeout(text)).toBe(ms));
-
   it('defaults to 15 s for both clients', () => expect(config.requestTimeout).toBe(15_000));
 });
 

@@ -1,0 +1,2 @@
+export function publicEnvDigest(env: Record<string, string | undefined>): string;
+export const STAMP_FILE: string;
