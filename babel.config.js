@@ -18,12 +18,7 @@ const dynamicImportAsRequire = ({ types: t }) => ({
 });
 
 module.exports = function (api) {
-  const platform = api.caller((caller) => caller?.platform);
-  const isTest = api.env('test');
-  const plugins = [];
-  // On the web, `import { View } from 'react-native'` becomes an import of that one module, so
-  // the start-up script carries the parts of react-native-web in use, not all of them.
-  if (platform === 'web') plugins.push('react-native-web');
-  if (isTest) plugins.push(dynamicImportAsRequire);
+  // babel-preset-expo already imports react-native-web part by part on the web
+  const plugins = api.env('test') ? [dynamicImportAsRequire] : [];
   return { presets: ['babel-preset-expo'], plugins };
 };

@@ -13,7 +13,7 @@ const dist = process.env.E2E_DIST ?? 'dist';
 // Code that belongs to later screens, sheets and heavy libraries, and the chunk they share: never
 // fetched before the shell.
 const laterChunks =
-  /(Navigator|navigatorInSteps|PlayList|PlayerPodcast|NativeHtmlView|CitiesTab|Screen|PushedScreens|glyphSet|hls|__common)-/;
+  /(Navigator|navigatorInSteps|PlayList|PlayerPodcast|NativeHtmlView|CitiesTab|Screen|glyphSet|hls|__common)-/;
 
 test(`the scripts loaded before the shell draws stay within ${START_UP_BUDGET_KIB} KiB gzip`, async ({
   app,

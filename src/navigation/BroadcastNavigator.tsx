@@ -1,9 +1,10 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
 import { DefaultStackOptions, grayScreenOptions } from './DefaultStackOptions';
 import { lazyComponent } from './lazyComponent';
 import { StationsHeaderTitle } from './StationsHeaderTitle';
 import type { BroadcastStackParamList } from './types';
 import { screenLayout } from './screenLayout';
-import { createStartStackNavigator, startStackChunks } from './startStack';
 import { BroadcastStart } from './startViews';
 
 // The broadcast screen is the start screen; the ones it leads to load on demand.
@@ -18,10 +19,9 @@ const DocScreen = lazyComponent(() =>
 );
 
 /** The broadcast tab's later screens, to fetch ahead of use. */
-export const broadcastChunks = [...startStackChunks, CitiesTab, SettingsScreen, DocScreen];
+export const broadcastChunks = [CitiesTab, SettingsScreen, DocScreen];
 
-// The start screen draws without the stack library's view on the web (startStack.web.tsx).
-const Stack = createStartStackNavigator<BroadcastStackParamList>();
+const Stack = createStackNavigator<BroadcastStackParamList>();
 
 export function BroadcastNavigator() {
   return (
