@@ -30,3 +30,13 @@ jest.mock('./src/platform/idle', () => require('./src/platform/testing/idle'));
 
 // Operations write one debug line per failure; tests that care spy on it themselves.
 jest.spyOn(console, 'debug').mockImplementation(() => {});
+
+// Node's own fetch (kept by jest/keepNodeFetch.js): the clients speak real HTTP to local servers.
+const { nodeFetch } = globalThis as unknown as { nodeFetch?: typeof fetch };
+if (nodeFetch) {
+  Object.defineProperty(globalThis, 'fetch', {
+    value: nodeFetch,
+    configurable: true,
+    writable: true,
+  });
+}

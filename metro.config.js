@@ -24,10 +24,6 @@ if (unusable.length > 0) {
 // cache does not key on them: a build with other values would reuse the last one's modules.
 config.cacheVersion = publicEnvDigest(process.env);
 
-// axios weighs ~20 KiB gzip in the start-up script; the web build gets the part the app uses, over
-// fetch (metro/fetchAxios.ts, tested beside it).
-const fetchAxios = path.join(__dirname, 'metro', 'fetchAxios.ts');
-
 // Our reducers need no drafts: on the web immer is a stub that says so (metro/webImmer.js).
 const webImmer = path.join(__dirname, 'metro', 'webImmer.js');
 
@@ -42,8 +38,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: sharedChunkAsyncRequire };
   if (platform === 'web' && moduleName === 'immer')
     return { type: 'sourceFile', filePath: webImmer };
-  if (platform === 'web' && moduleName === 'axios')
-    return { type: 'sourceFile', filePath: fetchAxios };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

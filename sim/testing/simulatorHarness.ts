@@ -55,3 +55,19 @@ export async function postJson(url: string, body: unknown, method = 'POST'): Pro
   });
   return res.json();
 }
+
+/** One request to the simulator (its admin API or a service): the JSON answer, or null when it sends none. */
+export async function fetchJson<T = unknown>(
+  url: string,
+  method: 'GET' | 'POST' | 'DELETE' = 'GET',
+  body?: unknown,
+): Promise<T> {
+  const res = await fetch(url, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} ${url}: status ${res.status}`);
+  const text = await res.text();
+  return (text === '' ? null : JSON.parse(text)) as T;
+}

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest/nodeEnvironment.js */
 import { buildAppHeaders, siteClient } from './clients';
 import { config, siteOrigin } from './config';
 import { startFixtureServer } from './testing/fixtureServer';
@@ -64,8 +64,8 @@ describe('clients on the web', () => {
     jest.isolateModules(() => {
       jest.doMock('react-native', () => ({ Platform: { OS: 'web' } }));
       const web = jest.requireActual<typeof import('./clients')>('./clients');
-      expect(web.siteClient.defaults.headers['User-Agent']).toBeUndefined();
-      expect(web.instanceKorvo.defaults.headers.Referer).toBeUndefined();
+      expect(web.siteClient.defaults.headers).toEqual({});
+      expect(web.instanceKorvo.defaults.headers).toEqual({});
       expect(web.appHeaders['User-Agent']).toBe('AndroidApp_tirvel_2.0.0.7');
     });
   });

@@ -1,8 +1,8 @@
-import { create } from 'axios';
 import { Platform } from 'react-native';
 
 import { deviceInfo } from '../platform/deviceInfo';
 import { config } from './config';
+import { createHttpClient } from './httpClient';
 
 export type AppHeaders = { 'User-Agent': string; Referer: string };
 
@@ -20,7 +20,7 @@ export const appHeaders = buildAppHeaders(deviceInfo.systemName, deviceInfo.read
 const requestHeaders = Platform.OS === 'web' ? {} : appHeaders;
 
 const makeClient = (baseURL: string) =>
-  create({
+  createHttpClient({
     baseURL,
     headers: requestHeaders,
     withCredentials: false,

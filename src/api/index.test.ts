@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest/nodeEnvironment.js */
 import { instanceKorvo } from './clients';
 import { siteOrigin } from './config';
 import { api } from './index';

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest/nodeEnvironment.js */
 import { instanceKorvo, siteClient } from './clients';
 import { config } from './config';
 import { request, settle } from './request';

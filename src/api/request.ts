@@ -1,5 +1,4 @@
-import type { AxiosInstance } from 'axios';
-
+import type { HttpClient } from './httpClient';
 import type { ApiReply, ReplyError } from './types';
 
 /** A reply body as the services send it: a JSON record. */
@@ -31,7 +30,7 @@ export async function settle<T, F>(
  * resolves with `failure` when either step fails.
  */
 export function request<B extends ReplyBody, T, F>(
-  client: AxiosInstance,
+  client: HttpClient,
   path: string,
   map: (body: B) => T,
   failure: F,

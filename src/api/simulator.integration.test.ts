@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest/nodeEnvironment.js */
 import { startSimulator } from '../../sim';
 import { instanceKorvo, siteClient } from './clients';
 import { api } from './index';

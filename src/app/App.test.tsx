@@ -1,10 +1,10 @@
-/** @jest-environment node */
+/** @jest-environment ./jest/nodeEnvironment.js */
 import { configureStore, isAction, type Middleware } from '@reduxjs/toolkit';
-import axios from 'axios';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { startSimulator } from '../../sim';
+import { fetchJson } from '../../sim/testing/simulatorHarness';
 import { instanceKorvo, siteClient } from '../api/clients';
 import { config } from '../api/config';
 import { deployment } from '../api/deployment';
@@ -46,12 +46,12 @@ let sim: Simulator;
 let siteApi: string;
 let platformApi: string;
 
-const admin = async (method: 'get' | 'post' | 'delete', path: string, data?: unknown) =>
-  (await axios.request<unknown>({ method, url: `${sim.urls.admin}${path}`, data })).data;
-const addFault = (fault: Record<string, unknown>) => admin('post', 'faults', fault);
+const admin = (method: 'GET' | 'POST' | 'DELETE', path: string, data?: unknown) =>
+  fetchJson(`${sim.urls.admin}${path}`, method, data);
+const addFault = (fault: Record<string, unknown>) => admin('POST', 'faults', fault);
 type Logged = { service: string; path: string; query: Record<string, string> };
 const serverRequests = async () =>
-  ((await admin('get', 'requests')) as Logged[]).filter((r) =>
+  ((await admin('GET', 'requests')) as Logged[]).filter((r) =>
     r.path.includes('getListServersChannel'),
   );
 
@@ -85,8 +85,8 @@ beforeEach(async () => {
   ]) {
     double.reset();
   }
-  await admin('delete', 'faults');
-  await admin('delete', 'requests');
+  await admin('DELETE', 'faults');
+  await admin('DELETE', 'requests');
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -267,6 +267,8 @@ describe('App start-up', () => {
     siteClient.defaults.timeout = 300;
     try {
       const { store } = renderApp();
+      // the request's own timeout runs on the app's (fake) clock
+      await advance(300);
       await until(isShellDrawn);
       expect(store.getState().radiostation.cityChannels.list).toEqual([]);
       expect(store.getState().channel.thematicChannels.list.length).toBeGreaterThan(0);
@@ -363,7 +365,7 @@ describe('after the welcome window', () => {
       expect(store.getState().player.broadcast.isAutoplay).toBe(autoplay);
       expect(battery.dialogCount()).toBe(batteryDialogs);
       if (movesCity) await until(() => cityIds(typesOf).length === 2);
-      const { data: nearest } = await axios.get<{ result: { id: number } }>(
+      const nearest = await fetchJson<{ result: { id: number } }>(
         `${siteApi}radiostation/closestStation/${northWest.latitude}/${northWest.longitude}`,
       );
       expect(cityIds(typesOf)).toEqual(movesCity ? [5, nearest.result.id] : [5]);

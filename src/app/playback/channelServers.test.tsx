@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest/nodeEnvironment.js */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { api } from '../../api';

@@ -1,8 +1,8 @@
-/** @jest-environment node */
-import axios from 'axios';
+/** @jest-environment ./jest/nodeEnvironment.js */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startSimulator } from '../../../sim';
+import { fetchJson } from '../../../sim/testing/simulatorHarness';
 import { siteClient } from '../../api/clients';
 import { storedSettings } from '../../app/storedSettings';
 import * as analytics from '../../platform/testing/analytics';
@@ -18,7 +18,7 @@ type Simulator = Awaited<ReturnType<typeof startSimulator>>;
 let sim: Simulator;
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const admin = async <T,>(path: string) => (await axios.get<T>(`${sim.urls.admin}${path}`)).data;
+const admin = <T,>(path: string) => fetchJson<T>(`${sim.urls.admin}${path}`);
 const closestStationRequests = async () =>
   (await admin<{ path: string }[]>('requests')).filter(({ path }) =>
     path.includes('closestStation'),
@@ -52,7 +52,7 @@ afterAll(() => sim.close());
 beforeEach(async () => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   for (const double of [analytics, audio, location, openAddress, storage]) double.reset();
-  await axios.delete(`${sim.urls.admin}requests`);
+  await fetchJson(`${sim.urls.admin}requests`, 'DELETE');
 });
 afterEach(() => jest.restoreAllMocks());
 

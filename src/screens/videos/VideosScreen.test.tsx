@@ -1,10 +1,10 @@
-/** @jest-environment node */
-import axios from 'axios';
+/** @jest-environment ./jest/nodeEnvironment.js */
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { startSimulator } from '../../../sim';
+import { fetchJson } from '../../../sim/testing/simulatorHarness';
 import { siteClient } from '../../api/clients';
 import { deployment } from '../../api/deployment';
 import type { SearchHit } from '../../api/types';
@@ -32,7 +32,7 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 // Read inside act: the screen's own answers may land meanwhile.
 const requests = (part: string) =>
   act(async () =>
-    (await axios.get<Logged[]>(`${sim.urls.admin}requests`)).data.filter(({ path }) =>
+    (await fetchJson<Logged[]>(`${sim.urls.admin}requests`)).filter(({ path }) =>
       path.includes(part),
     ),
   );
@@ -71,7 +71,7 @@ beforeAll(async () => {
 afterAll(() => sim.close());
 beforeEach(async () => {
   for (const double of [analytics, audio, video, webView, youtube]) double.reset();
-  await axios.delete(`${sim.urls.admin}requests`);
+  await fetchJson(`${sim.urls.admin}requests`, 'DELETE');
 });
 
 function renderVideos(radioPlaying = false) {
@@ -169,7 +169,7 @@ describe('VideosScreen search', () => {
       ({ title }) => title,
     );
 
-  afterEach(() => axios.delete(`${sim.urls.admin}faults`));
+  afterEach(() => fetchJson(`${sim.urls.admin}faults`, 'DELETE'));
 
   it('searches once typing pauses, shows the results instead of the tabs, and rebuilds the tabs when cleared', async () => {
     renderVideos();
@@ -193,7 +193,7 @@ describe('VideosScreen search', () => {
   });
 
   it('never lets a slow earlier answer replace a later one', async () => {
-    await axios.post(`${sim.urls.admin}faults`, {
+    await fetchJson(`${sim.urls.admin}faults`, 'POST', {
       service: 'site',
       path: `searchSphinx/videos/${encodeURIComponent('Клипы')}$`,
       mode: 'delay',

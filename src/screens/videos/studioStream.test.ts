@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest/nodeEnvironment.js */
 import { siteClient } from '../../api/clients';
 import { deployment } from '../../api/deployment';
 import { startFixtureServer, type FixtureServer } from '../../api/testing/fixtureServer';

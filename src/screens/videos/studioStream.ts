@@ -1,6 +1,6 @@
-import { create } from 'axios';
-
 import { api } from '../../api';
+import { config } from '../../api/config';
+import { createHttpClient } from '../../api/httpClient';
 import { request } from '../../api/request';
 import type { StationVideo } from '../../api/types';
 import { liveStreamOf, playOptionsAddress, rutubeCodeOf } from './videoAddresses';
@@ -10,7 +10,7 @@ export type StudioLookup =
   { kind: 'none' } | { kind: 'stream'; station: StationVideo; streamUri: string };
 
 // RUTUBE is asked directly, with none of the app's headers; it must not hang the tab for ever.
-const plainClient = create({ timeout: 15000, responseType: 'json' });
+const plainClient = createHttpClient({ timeout: config.requestTimeout, responseType: 'json' });
 
 /**
  * The studio's live picture: the station record, its first RUTUBE link, then RUTUBE's play

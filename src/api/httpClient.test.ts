@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { create, fullURL, isAxiosError } from './fetchAxios';
+import { createHttpClient as create, fullURL, isHttpError } from './httpClient';
 
 let server: Server;
 let base: string;
@@ -34,13 +34,13 @@ afterAll(() => {
   server.close();
 });
 
-describe('the web stand-in for axios', () => {
+describe('the HTTP client', () => {
   it.each([
     ['http://site/api/', 'dynalenta/list/66/20/', 'http://site/api/dynalenta/list/66/20/'],
     ['http://site/api', '/news/1', 'http://site/api/news/1'],
     ['http://site/api/', 'https://rutube.example/play?x=1', 'https://rutube.example/play?x=1'],
     [undefined, 'http://other/a', 'http://other/a'],
-  ])('joins %s and %s as axios does', (baseURL, url, expected) => {
+  ])('joins %s and %s with one "/" between them', (baseURL, url, expected) => {
     expect(fullURL(baseURL, url)).toBe(expected);
   });
 
@@ -61,14 +61,14 @@ describe('the web stand-in for axios', () => {
       () => null,
       (reason: unknown) => reason,
     );
-    expect(isAxiosError(error) && error.code).toBe(code);
+    expect(isHttpError(error) && error.code).toBe(code);
   });
 
   it('rejects on a refused connection', async () => {
     const error: unknown = await create({ timeout: 2000 })
       .get('http://127.0.0.1:1/x')
       .catch((reason: unknown) => reason);
-    expect(isAxiosError(error) && error.code).toBe('ERR_NETWORK');
+    expect(isHttpError(error) && error.code).toBe('ERR_NETWORK');
   });
 
   it('posts a form as multipart, with the browser choosing the boundary', async () => {
@@ -79,5 +79,12 @@ describe('the web stand-in for axios', () => {
     expect(method).toBe('POST');
     expect(type).toMatch(/^multipart\/form-data; boundary=/);
     expect(body).toContain('name="answer"');
+  });
+
+  it('never sends cookies, whatever the platform fetch does by default', async () => {
+    const spy = jest.spyOn(globalThis, 'fetch');
+    await create({ baseURL: base, withCredentials: false }).get('record');
+    expect(spy.mock.calls[0][1]?.credentials).toBe('omit');
+    spy.mockRestore();
   });
 });

@@ -1,9 +1,8 @@
 /**
- * The part of axios the app's clients use (create, get, post; baseURL, headers, timeout, signal,
- * withCredentials, responseType), over the browser's fetch. metro.config.js puts it in axios's
- * place in the web build only: the start-up script is ~20 KiB gzip lighter, phones keep axios.
- * Behaves as axios does where the app relies on it: a status outside 2xx rejects, a body that is
- * not JSON arrives as its text, the timeout covers the whole exchange.
+ * The app's one HTTP client, over the platform's fetch (the browser's; expo's on phones): an
+ * instance with a base address, default headers and a timeout; GET and POST. A status outside
+ * 2xx rejects, a body that is not JSON arrives as its text, the timeout covers the whole exchange
+ * (the request and reading its body).
  */
 
 export type RequestConfig = {
@@ -16,7 +15,7 @@ export type RequestConfig = {
   signal?: AbortSignal;
 };
 
-export type Response<T = unknown> = {
+export type HttpResponse<T = unknown> = {
   data: T;
   status: number;
   statusText: string;
@@ -24,24 +23,24 @@ export type Response<T = unknown> = {
   config: RequestConfig;
 };
 
-export class AxiosError extends Error {
-  readonly isAxiosError = true;
+export class HttpError extends Error {
+  readonly isHttpError = true;
   constructor(
     message: string,
     readonly code?: string,
-    readonly response?: Response,
+    readonly response?: HttpResponse,
   ) {
     super(message);
-    this.name = 'AxiosError';
+    this.name = 'HttpError';
   }
 }
 
-export const isAxiosError = (value: unknown): value is AxiosError =>
-  typeof value === 'object' && value !== null && (value as AxiosError).isAxiosError === true;
+export const isHttpError = (value: unknown): value is HttpError =>
+  typeof value === 'object' && value !== null && (value as HttpError).isHttpError === true;
 
 const isAbsolute = (url: string) => /^([a-z][a-z\d+\-.]*:)?\/\//i.test(url);
 
-/** axios's joining: one "/" between the base and a relative path. */
+/** One "/" between the base and a relative path; an absolute address stands as it is. */
 export const fullURL = (baseURL: string | undefined, url: string) =>
   baseURL && !isAbsolute(url) ? `${baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}` : url;
 
@@ -60,7 +59,7 @@ async function send<T>(
   url: string,
   data: unknown,
   config: RequestConfig = {},
-): Promise<Response<T>> {
+): Promise<HttpResponse<T>> {
   const merged: RequestConfig = {
     ...defaults,
     ...config,
@@ -77,7 +76,7 @@ async function send<T>(
       ? setTimeout(
           () =>
             controller.abort(
-              new AxiosError(`timeout of ${merged.timeout}ms exceeded`, 'ECONNABORTED'),
+              new HttpError(`timeout of ${merged.timeout}ms exceeded`, 'ECONNABORTED'),
             ),
           merged.timeout,
         )
@@ -87,7 +86,8 @@ async function send<T>(
       method,
       headers,
       body: bodyOf(data, headers),
-      credentials: merged.withCredentials ? 'include' : 'same-origin',
+      // 'omit', not 'same-origin': expo's fetch on phones reads 'same-origin' as 'include'
+      credentials: merged.withCredentials ? 'include' : 'omit',
       signal: controller.signal,
     });
     const text = await res.text();
@@ -96,10 +96,10 @@ async function send<T>(
       try {
         parsed = JSON.parse(text);
       } catch {
-        // as axios does: unparsable JSON stays text, the caller decides
+        // unparsable JSON stays text: the caller decides
       }
     }
-    const response: Response<T> = {
+    const response: HttpResponse<T> = {
       data: parsed as T,
       status: res.status,
       statusText: res.statusText,
@@ -107,7 +107,7 @@ async function send<T>(
       config: merged,
     };
     if (res.status < 200 || res.status >= 300) {
-      throw new AxiosError(
+      throw new HttpError(
         `Request failed with status code ${res.status}`,
         'ERR_BAD_RESPONSE',
         response,
@@ -117,27 +117,24 @@ async function send<T>(
   } catch (error) {
     const reason: unknown = controller.signal.aborted ? controller.signal.reason : undefined;
     if (reason instanceof Error) throw reason;
-    if (isAxiosError(error)) throw error;
-    throw new AxiosError(error instanceof Error ? error.message : String(error), 'ERR_NETWORK');
+    if (isHttpError(error)) throw error;
+    throw new HttpError(error instanceof Error ? error.message : String(error), 'ERR_NETWORK');
   } finally {
     clearTimeout(timer);
     outer?.removeEventListener('abort', abortWithOuter);
   }
 }
 
-export type Instance = {
+export type HttpClient = {
   defaults: RequestConfig;
-  get<T = unknown>(url: string, config?: RequestConfig): Promise<Response<T>>;
-  post<T = unknown>(url: string, data?: unknown, config?: RequestConfig): Promise<Response<T>>;
+  get<T = unknown>(url: string, config?: RequestConfig): Promise<HttpResponse<T>>;
+  post<T = unknown>(url: string, data?: unknown, config?: RequestConfig): Promise<HttpResponse<T>>;
 };
 
-export function create(defaults: RequestConfig = {}): Instance {
+export function createHttpClient(defaults: RequestConfig = {}): HttpClient {
   return {
     defaults,
     get: (url, config) => send(defaults, 'GET', url, undefined, config),
     post: (url, data, config) => send(defaults, 'POST', url, data, config),
   };
 }
-
-const axios = { ...create(), create, isAxiosError, AxiosError };
-export default axios;
