@@ -85,11 +85,12 @@ describe('MoreScreen sections', () => {
     expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
   });
 
-  it('draws a few of 5000 promotions, not all of them', async () => {
+  it('of 5000 promotions draws a few and counts views of the first 20', async () => {
     const many = Array.from({ length: 5000 }, (_, index) => share(index + 1));
     await showMore(many);
     expect(screen.getByText('Акция 1')).toBeTruthy();
     expect(screen.queryAllByText(/^Акция \d+$/).length).toBeLessThan(20);
+    expect(viewCalls).toHaveLength(20);
   });
 
   it('opens each full list from its arrow and reports it', async () => {

@@ -1,7 +1,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import {
   FlatList,
   Image,
@@ -40,6 +40,7 @@ const socialImage = require('../../assets/images/social-img.png');
 
 const CARD_WIDTH = 330;
 const ROW_INSET = 20;
+const SLIDER_SHARES = 20;
 
 type Props = CompositeScreenProps<
   StackScreenProps<MoreStackParamList, 'More'>,
@@ -52,7 +53,10 @@ const picture = (img: string | null | undefined): ImageSourcePropType | undefine
 /** The "Еще" tab: promotions, news and programmes, the menu and the station's networks. */
 export function MoreScreen({ navigation }: Props) {
   const window = useWindowDimensions();
-  const shares = useAppSelector(selectShares);
+  const allShares = useAppSelector(selectShares);
+  // The slider and its view counts take the first of them, however many the site sends (each
+  // view is a request of its own); "Все акции" lists them all.
+  const shares = useMemo(() => allShares.slice(0, SLIDER_SHARES), [allShares]);
   // Each section stands on its own: a list that failed costs its section, never the menu.
   const { news, programs } = useMoreLists();
   useShareViews(shares);
