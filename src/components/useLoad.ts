@@ -15,13 +15,13 @@ export type Load<T> = {
  * One load that resolves with its answer or with undefined when it failed, run again for each
  * new `key` and each new try (see `useRetry`). Only the latest run may land.
  */
-export function useLoad<T>(load: () => Promise<T | undefined>, key?: unknown): Load<T> {
+export function useLoad<T>(load: () => Promise<T | undefined>, key?: string | number): Load<T> {
   const latestLoad = useRef(load);
   useLayoutEffect(() => {
     latestLoad.current = load;
   });
   const { attempt, isFailed, fail, retry } = useRetry(key);
-  const [loaded, setLoaded] = useState<{ key: unknown; value: T }>();
+  const [loaded, setLoaded] = useState<{ key: string | number | undefined; value: T }>();
 
   useEffect(() => {
     let isLatest = true;

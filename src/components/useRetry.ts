@@ -18,7 +18,7 @@ export type Retry = {
  * called, or by itself once the connection comes back after a loss. A new `key` (another record
  * to load) forgets the failure of the previous one.
  */
-export function useRetry(key?: unknown): Retry {
+export function useRetry(key?: string | number): Retry {
   const [state, setState] = useState({ key, attempt: 0, isFailed: false });
   if (state.key !== key) setState({ key, attempt: state.attempt, isFailed: false });
 
