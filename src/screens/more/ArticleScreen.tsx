@@ -1,11 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { api } from '../../api';
-import type { Article } from '../../api/types';
+import { LoadFailed } from '../../components/LoadFailed';
 import { onPressLink } from '../../components/openLink';
 import { Preloader } from '../../components/Preloader';
+import { useLoad } from '../../components/useLoad';
 import type { MoreStackParamList } from '../../navigation/types';
 import { HtmlView } from '../../platform/htmlRenderer';
 import { Colors, Fonts } from '../../theme';
@@ -23,20 +23,17 @@ const htmlStyle = {
 export function ArticleScreen({ route }: StackScreenProps<MoreStackParamList, 'Article'>) {
   const { articleId } = route.params;
   const window = useWindowDimensions();
-  const [article, setArticle] = useState<Article | null>(null);
-
-  useEffect(() => {
-    let isCurrent = true;
-    void api.news.getArticle({ id: articleId }).then((reply) => {
-      if (isCurrent && reply) setArticle(reply.result);
-    });
-    return () => {
-      isCurrent = false;
-    };
-  }, [articleId]);
+  const {
+    value: article,
+    isCurrent,
+    isFailed,
+    retry,
+  } = useLoad(async () => (await api.news.getArticle({ id: articleId }))?.result, articleId);
 
   // An article of an earlier id is never shown for this one.
-  if (article === null || String(article.id) !== String(articleId)) return <Preloader />;
+  if (article === undefined || !isCurrent) {
+    return isFailed ? <LoadFailed onRetry={retry} /> : <Preloader />;
+  }
   const date = formatPublicationDate(article.datePublication);
   return (
     <CardPage

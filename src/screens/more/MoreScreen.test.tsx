@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { api } from '../../api';
 import { config } from '../../api/config';
 import type { Banner, NewsItem, Program } from '../../api/types';
+import { LOAD_FAILED_TEXT, RETRY_TEXT } from '../../components/LoadFailed';
 import { LINK_REFUSED_TEXT } from '../../components/openLink';
 import * as analytics from '../../platform/testing/analytics';
 import * as openAddress from '../../platform/testing/openAddress';
@@ -62,12 +63,34 @@ describe('MoreScreen sections', () => {
     expect(screen.getAllByRole('header').map((node) => node.props.children)).toEqual(headings);
   });
 
-  it('keeps the spinner in place of the sections when a list fails; search stays usable', async () => {
+  it('a failed news list costs only its section: a retry brings it, the rest stays usable', async () => {
     await showMore([share(1)], { isNewsLoaded: false });
-    expect(screen.getByLabelText('Загрузка')).toBeTruthy();
-    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.getAllByRole('header').map((node) => node.props.children)).toEqual([
+      'Акции',
+      'Новости',
+      'Программы',
+    ]);
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    for (const shown of ['Акция 1', 'Танцпол', 'Подкасты', 'Избранное']) {
+      expect(screen.getByText(shown)).toBeTruthy();
+    }
+    expect(screen.getByRole('button', { name: 'Telegram' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Поиск' }));
     expect(analytics.eventNames()).toEqual(['clickIconOnMoreMenuSearch']);
+
+    jest.mocked(api.news.getNews).mockResolvedValue({ result: { count: 1, list: [newsItem] } });
+    fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
+    await act(async () => {});
+    expect(screen.getByText('Новость дня')).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+  });
+
+  it('of 5000 promotions draws a few and counts views of the first 20', async () => {
+    const many = Array.from({ length: 5000 }, (_, index) => share(index + 1));
+    await showMore(many);
+    expect(screen.getByText('Акция 1')).toBeTruthy();
+    expect(screen.queryAllByText(/^Акция \d+$/).length).toBeLessThan(20);
+    expect(viewCalls).toHaveLength(20);
   });
 
   it('opens each full list from its arrow and reports it', async () => {

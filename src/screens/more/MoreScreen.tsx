@@ -1,8 +1,9 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import {
+  FlatList,
   Image,
   ScrollView,
   StyleSheet,
@@ -14,12 +15,15 @@ import {
 
 import { config } from '../../api/config';
 import { ListItemSeparator } from '../../components/ListItemSeparator';
+import { LoadFailed } from '../../components/LoadFailed';
 import { MediaListItem } from '../../components/MediaListItem';
 import { openLink } from '../../components/openLink';
 import { Preloader } from '../../components/Preloader';
 import { PromoCard } from '../../components/PromoCard';
+import { snapItem, snapRow } from '../../components/scrollSnap';
 import { SearchButton } from '../../components/search/SearchButton';
 import { SearchModal } from '../../components/search/SearchModal';
+import type { Load } from '../../components/useLoad';
 import type { MoreStackParamList, RootTabParamList } from '../../navigation/types';
 import { reportEvent } from '../../platform/analytics';
 import { selectShares } from '../../store/dynalentaReducer';
@@ -35,6 +39,8 @@ const cat = require('../../assets/images/more-cat.png');
 const socialImage = require('../../assets/images/social-img.png');
 
 const CARD_WIDTH = 330;
+const ROW_INSET = 20;
+const SLIDER_SHARES = 20;
 
 type Props = CompositeScreenProps<
   StackScreenProps<MoreStackParamList, 'More'>,
@@ -47,8 +53,12 @@ const picture = (img: string | null | undefined): ImageSourcePropType | undefine
 /** The "Еще" tab: promotions, news and programmes, the menu and the station's networks. */
 export function MoreScreen({ navigation }: Props) {
   const window = useWindowDimensions();
-  const shares = useAppSelector(selectShares);
-  const { news, programs, isLoading } = useMoreLists();
+  const allShares = useAppSelector(selectShares);
+  // The slider and its view counts take the first of them, however many the site sends (each
+  // view is a request of its own); "Все акции" lists them all.
+  const shares = useMemo(() => allShares.slice(0, SLIDER_SHARES), [allShares]);
+  // Each section stands on its own: a list that failed costs its section, never the menu.
+  const { news, programs } = useMoreLists();
   useShareViews(shares);
   const [isSearchOpen, setSearchOpen] = useState(false);
 
@@ -85,124 +95,164 @@ export function MoreScreen({ navigation }: Props) {
         isVisible={isSearchOpen}
         onClose={() => setSearchOpen(false)}
       />
-      {isLoading ? (
-        <View style={styles.loading}>
-          <Preloader />
-        </View>
-      ) : (
-        <>
-          {shares.length > 0 ? (
-            <MoreSection
-              title="Акции"
-              arrowLabel="Все акции"
-              onPressArrow={() => onOpen('Promotions', 'clickIconOnMorePromotions')}
-            >
-              <ScrollView
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                snapToInterval={window.width - 40}
-                snapToAlignment="start"
-                decelerationRate="fast"
-                contentContainerStyle={styles.row}
-              >
-                {shares.map((share) => (
-                  <View key={share.id} style={styles.card}>
-                    <PromoCard
-                      img={picture(share.img)}
-                      title={share.title}
-                      titleOptions={{ numberOfLines: 2, ellipsizeMode: 'tail' }}
-                      onPress={share.link ? () => void openLink(share.link) : undefined}
-                    />
-                  </View>
-                ))}
-              </ScrollView>
-            </MoreSection>
-          ) : null}
-          <MoreSection
-            title="Новости"
-            arrowLabel="Все новости"
-            onPressArrow={() => onOpen('News', 'clickIconOnMoreNews')}
-          >
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={styles.row}
-            >
-              {news.map((item) => (
-                <View key={item.id} style={styles.card}>
-                  <PromoCard
-                    img={picture(item.img)}
-                    title={item.title}
-                    titleOptions={{ numberOfLines: 3, ellipsizeMode: 'tail' }}
-                    onPress={() => navigation.navigate('Article', { articleId: item.id })}
-                  />
-                </View>
-              ))}
-            </ScrollView>
-          </MoreSection>
-          <MoreSection
-            title="Программы"
-            arrowLabel="Все программы"
-            onPressArrow={() => onOpen('Programs', 'clickIconOnMorePrograms')}
-          >
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={styles.row}
-            >
-              {programs.map((program) => (
-                <View key={program.id} style={styles.card}>
-                  <PromoCard
-                    img={picture(program.img)}
-                    title={program.title}
-                    titleOptions={{ numberOfLines: 2, ellipsizeMode: 'tail' }}
-                    onPress={() =>
-                      navigation.navigate('Program', {
-                        programId: program.id,
-                        podcastId: program.idPodcast,
-                        programTitle: program.title,
-                      })
-                    }
-                  />
-                </View>
-              ))}
-            </ScrollView>
-          </MoreSection>
-          <View style={styles.panel}>
-            {menuEntries.map((entry) => (
-              <View key={entry.route}>
-                <MediaListItem
-                  image={<Icon name={entry.glyph} width={32} height={32} fill={Colors.BLUE_800} />}
-                  imageContainerSize={32}
-                  title={entry.title}
-                  text={entry.text}
-                  titleStyle={styles.menuTitle}
-                  textStyle={styles.menuText}
-                  isLink
-                  linkIconColor={Colors.BLUE_800}
-                  onPress={() => onPressMenu(entry)}
+      {shares.length > 0 ? (
+        <MoreSection
+          title="Акции"
+          arrowLabel="Все акции"
+          onPressArrow={() => onOpen('Promotions', 'clickIconOnMorePromotions')}
+        >
+          <CardRow
+            items={shares}
+            snapInterval={window.width - 40}
+            renderCard={(share) => (
+              <PromoCard
+                img={picture(share.img)}
+                title={share.title}
+                titleOptions={{ numberOfLines: 2, ellipsizeMode: 'tail' }}
+                onPress={share.link ? () => void openLink(share.link) : undefined}
+              />
+            )}
+          />
+        </MoreSection>
+      ) : null}
+      <MoreSection
+        title="Новости"
+        arrowLabel="Все новости"
+        onPressArrow={() => onOpen('News', 'clickIconOnMoreNews')}
+      >
+        <Loaded load={news}>
+          {(list) => (
+            <CardRow
+              items={list}
+              renderCard={(item) => (
+                <PromoCard
+                  img={picture(item.img)}
+                  title={item.title}
+                  titleOptions={{ numberOfLines: 3, ellipsizeMode: 'tail' }}
+                  onPress={() => navigation.navigate('Article', { articleId: item.id })}
                 />
-                <View style={styles.menuSeparator}>
-                  <ListItemSeparator color={`rgba(${Colors.WHITE_RGB_100}, 0.3)`} />
-                </View>
-              </View>
-            ))}
-            <Image source={socialImage} style={styles.socialImage} resizeMode="contain" />
-            <View style={styles.socialBlock}>
-              {socialEntries.map((entry) => (
-                <SocialButton
-                  key={entry.key}
-                  iconName={entry.glyph}
-                  accessibilityLabel={entry.label}
-                  onPress={() => onPressSocial(entry)}
+              )}
+            />
+          )}
+        </Loaded>
+      </MoreSection>
+      <MoreSection
+        title="Программы"
+        arrowLabel="Все программы"
+        onPressArrow={() => onOpen('Programs', 'clickIconOnMorePrograms')}
+      >
+        <Loaded load={programs}>
+          {(list) => (
+            <CardRow
+              items={list}
+              renderCard={(program) => (
+                <PromoCard
+                  img={picture(program.img)}
+                  title={program.title}
+                  titleOptions={{ numberOfLines: 2, ellipsizeMode: 'tail' }}
+                  onPress={() =>
+                    navigation.navigate('Program', {
+                      programId: program.id,
+                      podcastId: program.idPodcast,
+                      programTitle: program.title,
+                    })
+                  }
                 />
-              ))}
+              )}
+            />
+          )}
+        </Loaded>
+      </MoreSection>
+      <View style={styles.panel}>
+        {menuEntries.map((entry) => (
+          <View key={entry.route}>
+            <MediaListItem
+              image={<Icon name={entry.glyph} width={32} height={32} fill={Colors.BLUE_800} />}
+              imageContainerSize={32}
+              title={entry.title}
+              text={entry.text}
+              titleStyle={styles.menuTitle}
+              textStyle={styles.menuText}
+              isLink
+              linkIconColor={Colors.BLUE_800}
+              onPress={() => onPressMenu(entry)}
+            />
+            <View style={styles.menuSeparator}>
+              <ListItemSeparator color={`rgba(${Colors.WHITE_RGB_100}, 0.3)`} />
             </View>
           </View>
-        </>
-      )}
+        ))}
+        <Image source={socialImage} style={styles.socialImage} resizeMode="contain" />
+        <View style={styles.socialBlock}>
+          {socialEntries.map((entry) => (
+            <SocialButton
+              key={entry.key}
+              iconName={entry.glyph}
+              accessibilityLabel={entry.label}
+              onPress={() => onPressSocial(entry)}
+            />
+          ))}
+        </View>
+      </View>
     </ScrollView>
   );
+}
+
+/** A section's list once it has arrived; a spinner until then, a retry when it failed. */
+function Loaded<T>({ load, children }: { load: Load<T>; children: (value: T) => ReactElement }) {
+  if (load.value !== undefined) return children(load.value);
+  if (load.isFailed) return <LoadFailed onRetry={load.retry} style={styles.loading} />;
+  return (
+    <View style={styles.loading}>
+      <Preloader />
+    </View>
+  );
+}
+
+type CardRowProps<T> = {
+  items: readonly T[];
+  renderCard: (item: T) => ReactElement;
+  /** Stops card by card at this interval. */
+  snapInterval?: number;
+};
+
+/**
+ * A sideways row of cards. It draws only the cards near the screen, so a list of any length
+ * costs a few cards.
+ */
+function CardRow<T extends { id: number | string }>({
+  items,
+  renderCard,
+  snapInterval,
+}: CardRowProps<T>) {
+  const snaps = snapInterval !== undefined;
+  return (
+    <FlatList
+      horizontal
+      data={items}
+      keyExtractor={(item) => String(item.id)}
+      showsHorizontalScrollIndicator={false}
+      initialNumToRender={3}
+      windowSize={5}
+      contentContainerStyle={styles.row}
+      ItemSeparatorComponent={CardGap}
+      renderItem={({ item }) => (
+        <View style={[styles.card, snaps && snapItem]}>{renderCard(item)}</View>
+      )}
+      {...(snaps
+        ? {
+            snapToInterval: snapInterval,
+            snapToAlignment: 'start',
+            decelerationRate: 'fast',
+            style: snapRow(ROW_INSET),
+          }
+        : {})}
+    />
+  );
+}
+
+function CardGap() {
+  return <View style={styles.cardGap} />;
 }
 
 const styles = StyleSheet.create({
@@ -213,8 +263,9 @@ const styles = StyleSheet.create({
   headTitle: { ...Fonts.TITLE, fontSize: Fonts.FONT_SIZE_24, color: Colors.BLACK_200 },
   search: { marginBottom: 30 },
   loading: { flex: 1, minHeight: 200 },
-  row: { paddingHorizontal: 20, gap: 10 },
+  row: { paddingHorizontal: ROW_INSET },
   card: { width: CARD_WIDTH },
+  cardGap: { width: 10 },
   panel: {
     // Its own layer: the web draws pictures one layer down, which would put them under this ground.
     zIndex: 0,

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 
 import { api } from '../../api';
 import type { Article, NewsItem } from '../../api/types';
+import { LOAD_FAILED_TEXT, RETRY_TEXT } from '../../components/LoadFailed';
 import { LINK_REFUSED_TEXT } from '../../components/openLink';
 import { htmlViewProps } from '../../platform/testing/htmlRenderer';
 import * as openAddress from '../../platform/testing/openAddress';
@@ -100,8 +101,9 @@ describe('ArticleScreen', () => {
     expect(toast.toasts().map((shown) => shown.text1)).toEqual(notes);
   });
 
-  it('keeps the spinner when the article does not load', async () => {
+  it('says it could not load the article, with a retry', async () => {
     await showArticle(undefined);
-    expect(screen.getByLabelText('Загрузка')).toBeTruthy();
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByRole('button', { name: RETRY_TEXT })).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 
 import { api } from '../../api';
 import type { Episode, PodcastTrack, Program } from '../../api/types';
+import { LOAD_FAILED_TEXT, RETRY_TEXT } from '../../components/LoadFailed';
 import type { MoreStackParamList } from '../../navigation/types';
 import { makeStore } from '../../store/store';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
@@ -99,9 +100,18 @@ describe('ProgramScreen', () => {
   it.each([
     ['the lookup fails', { found: 'fails' as const }],
     ['the episodes fail', { episodes: 'fails' as const }],
-  ])('keeps the spinner when %s', async (_, failing) => {
+  ])('says it could not load when %s, with a retry', async (_, failing) => {
     await showProgram({}, failing);
-    expect(screen.getByLabelText('Загрузка')).toBeTruthy();
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByRole('button', { name: RETRY_TEXT })).toBeTruthy();
+  });
+
+  it('draws no more episodes than it asked for, whatever the site sends', async () => {
+    await showProgram(
+      {},
+      { episodes: Array.from({ length: 300 }, (_, index) => episode(index + 1)) },
+    );
+    expect(screen.getAllByText(/^Выпуск \d+$/)).toHaveLength(18);
   });
 
   it('says so when no programme has the id', async () => {

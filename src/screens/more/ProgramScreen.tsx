@@ -4,9 +4,11 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 
 import type { Episode, Program } from '../../api/types';
 import { ListSectionHeader } from '../../components/ListSectionHeader';
+import { LoadFailed } from '../../components/LoadFailed';
 import { MediaListItem } from '../../components/MediaListItem';
 import { onPressLink } from '../../components/openLink';
 import { Preloader } from '../../components/Preloader';
+import { snapItem, snapRow } from '../../components/scrollSnap';
 import { stripTags } from '../../components/stripTags';
 import type { MoreStackParamList } from '../../navigation/types';
 import { HtmlView } from '../../platform/htmlRenderer';
@@ -32,9 +34,9 @@ const twoLines = { numberOfLines: 2, ellipsizeMode: 'tail' } as const;
 export function ProgramScreen({ route }: StackScreenProps<MoreStackParamList, 'Program'>) {
   const { programId, podcastId } = route.params;
   const window = useWindowDimensions();
-  const loaded = useProgram(programId, podcastId);
+  const { value: loaded, isFailed, retry } = useProgram(programId, podcastId);
 
-  if (loaded === undefined) return <Preloader />;
+  if (loaded === undefined) return isFailed ? <LoadFailed onRetry={retry} /> : <Preloader />;
   const { program, episodes } = loaded;
   if (program === null) {
     return (
@@ -113,14 +115,14 @@ function EpisodeBlock({ program, episodes, windowWidth }: EpisodeBlockProps) {
         snapToAlignment="start"
         decelerationRate="fast"
         // The card's padding is given back so cells scroll edge to edge.
-        style={styles.episodeScroll}
+        style={[styles.episodeScroll, snapRow(CARD_PADDING)]}
         contentContainerStyle={styles.episodeScrollContent}
       >
         <View>
           {rows.map((row, rowIndex) => (
             <View key={rowIndex} style={styles.episodeRow}>
               {row.map((episode) => (
-                <View key={episode.id} style={[styles.cell, { width: cellWidth }]}>
+                <View key={episode.id} style={[styles.cell, snapItem, { width: cellWidth }]}>
                   <MediaListItem
                     image={
                       <Image

@@ -4,11 +4,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { api } from '../../api';
 import { ListItemSeparator } from '../../components/ListItemSeparator';
+import { LoadFailed } from '../../components/LoadFailed';
 import { PromoCard } from '../../components/PromoCard';
+import { usePagedList } from '../../components/usePagedList';
 import type { MoreStackParamList } from '../../navigation/types';
 import { SearchedList } from './SearchedList';
 import { filterByTitle } from './textFilters';
-import { usePagedList } from './usePagedList';
 
 const loadProgramsPage = (page: number) => api.dynalenta.getPrograms({ page });
 
@@ -16,17 +17,23 @@ const titleOptions = { numberOfLines: 2, ellipsizeMode: 'tail' } as const;
 
 /** The station's programmes, page by page, searched by title among those loaded. */
 export function ProgramsScreen({ navigation }: StackScreenProps<MoreStackParamList, 'Programs'>) {
-  const { items, isLoading, onEndReached } = usePagedList(loadProgramsPage);
+  const { items, isLoading, isFailed, retry, onEndReached } = usePagedList(loadProgramsPage);
   const [query, setQuery] = useState('');
 
   return (
-    <SearchedList query={query} onChangeText={setQuery} isLoading={isLoading}>
+    <SearchedList
+      query={query}
+      onChangeText={setQuery}
+      isLoading={isLoading}
+      onRetry={isFailed ? retry : undefined}
+    >
       <FlatList
         data={filterByTitle(items, query)}
         keyExtractor={(program) => String(program.id)}
         contentContainerStyle={styles.list}
         ItemSeparatorComponent={Separator}
         onEndReached={onEndReached}
+        ListFooterComponent={isFailed ? <LoadFailed onRetry={retry} /> : null}
         renderItem={({ item }) => (
           <PromoCard
             imageCom={item.img ? item.img : undefined}

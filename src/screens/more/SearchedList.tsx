@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LoadFailed } from '../../components/LoadFailed';
 import { Preloader } from '../../components/Preloader';
 import { SearchBar } from '../../components/SearchBar';
 
@@ -8,6 +9,8 @@ export type SearchedListProps = {
   query: string;
   onChangeText(text: string): void;
   isLoading?: boolean;
+  /** Set when the list did not load: a message with a retry stands in for it. */
+  onRetry?: () => void;
   /** The list; the preloader stands in for it while it loads. */
   children: ReactNode;
 };
@@ -17,6 +20,7 @@ export function SearchedList({
   query,
   onChangeText,
   isLoading = false,
+  onRetry,
   children,
 }: SearchedListProps) {
   return (
@@ -24,7 +28,9 @@ export function SearchedList({
       <View style={styles.search}>
         <SearchBar text={query} onChangeText={onChangeText} />
       </View>
-      {isLoading ? (
+      {isLoading && onRetry ? (
+        <LoadFailed onRetry={onRetry} />
+      ) : isLoading ? (
         <View style={styles.loading}>
           <Preloader />
         </View>

@@ -1,22 +1,10 @@
-import { useEffect, useState } from 'react';
-
 import { api } from '../../api';
-import type { NewsItem, Program } from '../../api/types';
+import { useLoad } from '../../components/useLoad';
 
-type MoreLists = { news: NewsItem[]; programs: Program[]; isLoading: boolean };
+const loadNews = async () => (await api.news.getNews())?.result.list;
+const loadPrograms = async () => (await api.dynalenta.getPrograms())?.result.list;
 
-/** The first page of news and of programmes; loading stays set unless both arrive. */
-export function useMoreLists(): MoreLists {
-  const [lists, setLists] = useState<MoreLists>({ news: [], programs: [], isLoading: true });
-  useEffect(() => {
-    let isCurrent = true;
-    void Promise.all([api.news.getNews(), api.dynalenta.getPrograms()]).then(([news, programs]) => {
-      if (!isCurrent || !news || !programs) return;
-      setLists({ news: news.result.list, programs: programs.result.list, isLoading: false });
-    });
-    return () => {
-      isCurrent = false;
-    };
-  }, []);
-  return lists;
+/** The first page of news and of programmes, each on its own: one failing leaves the other. */
+export function useMoreLists() {
+  return { news: useLoad(loadNews), programs: useLoad(loadPrograms) };
 }

@@ -5,6 +5,7 @@ import { shallowEqual } from 'react-redux';
 import type { Episode, PodcastAlbum } from '../../api/types';
 import { ListItemSeparator } from '../../components/ListItemSeparator';
 import { ListSectionHeader } from '../../components/ListSectionHeader';
+import { LoadFailed } from '../../components/LoadFailed';
 import { MediaListItem } from '../../components/MediaListItem';
 import { Preloader } from '../../components/Preloader';
 import { stripTags } from '../../components/stripTags';
@@ -48,7 +49,7 @@ function Header({ podcast }: { podcast: PodcastAlbum }) {
 /** One podcast: its cover, title and description over its newest episodes. */
 export function PodcastScreen({ route }: Props) {
   const { idChannel, idPodcast, idEpisode, isPlay } = route.params;
-  const { podcast, isLoading } = usePodcastAlbum(idChannel, idPodcast, idEpisode);
+  const { podcast, isLoading, isFailed, retry } = usePodcastAlbum(idChannel, idPodcast, idEpisode);
   const { track, isPause } = useAppSelector(
     (state) => ({
       track: selectPodcastPlayer(state).track,
@@ -59,7 +60,7 @@ export function PodcastScreen({ route }: Props) {
   const { onPlayEpisode } = usePodcastPlay();
   usePlayOnArrival(podcast, isPlay, idEpisode, onPlayEpisode);
 
-  if (isLoading) return <Preloader />;
+  if (isLoading) return isFailed ? <LoadFailed onRetry={retry} /> : <Preloader />;
   // The service named no such podcast.
   if (!podcast) return null;
 

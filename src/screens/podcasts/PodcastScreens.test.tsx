@@ -10,8 +10,10 @@ import type {
   PodcastAlbum,
   RecommendedEpisode,
 } from '../../api/types';
+import { LOAD_FAILED_TEXT, RETRY_TEXT } from '../../components/LoadFailed';
 import type { PodcastsStackParamList } from '../../navigation/types';
 import * as analytics from '../../platform/testing/analytics';
+import * as network from '../../platform/testing/network';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { PodcastScreen } from './PodcastScreen';
 import { PodcastsScreen } from './PodcastsScreen';
@@ -104,7 +106,10 @@ function renderStack(initialParams?: PodcastsStackParamList['Podcast']) {
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const podcast = (store: ReturnType<typeof renderStack>['store']) => store.getState().player.podcast;
 
-beforeEach(() => analytics.reset());
+beforeEach(() => {
+  analytics.reset();
+  network.reset();
+});
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -127,13 +132,20 @@ describe('PodcastsScreen', () => {
     expect(screen.queryByText('Рекомендуем')).not.toBeOnTheScreen();
   });
 
-  it('keeps its spinner when one of the three loads fails', async () => {
+  it('says so when one of the three loads fails; "Повторить" asks again for that one alone', async () => {
     serve({ recommended: null });
     renderStack();
-    expect(await screen.findByLabelText('Загрузка')).toBeOnTheScreen();
-    await flush();
-    expect(screen.getByLabelText('Загрузка')).toBeOnTheScreen();
+    expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeOnTheScreen();
     expect(screen.queryByText('Новые эпизоды')).not.toBeOnTheScreen();
+
+    jest
+      .mocked(api.dynalenta.getRecomendedPodcastEpisodes)
+      .mockResolvedValue(counted([recommended(7)]));
+    fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
+    expect(await screen.findByText('Рекомендуем')).toBeOnTheScreen();
+    expect(screen.getByText('О выпуске 52')).toBeOnTheScreen();
+    expect(api.dynalenta.getRecomendedPodcastEpisodes).toHaveBeenCalledTimes(2);
+    expect(api.podcast.getEpisodes).toHaveBeenCalledTimes(1);
   });
 
   it('a new episode plays, pauses and resumes from its cover, with its title on both sides', async () => {
@@ -203,6 +215,16 @@ describe('PodcastScreen', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Пауза: Выпуск 29' }));
     expect(podcast(store)).toMatchObject({ isPause: false, isPlayListVisible: true });
+  });
+
+  it('says so when the podcast fails to load, and asks again when the connection comes back', async () => {
+    serve();
+    jest.mocked(api.podcast.getPodcastEpisodes).mockResolvedValueOnce(undefined);
+    renderStack({ idChannel: 81, idPodcast: 416 });
+    expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeOnTheScreen();
+    act(() => network.fireNetworkChange(false));
+    act(() => network.fireNetworkChange(true));
+    expect(await screen.findByText('26 эпизодов')).toBeOnTheScreen();
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { ListItemSeparator } from '../../components/ListItemSeparator';
+import { LoadFailed } from '../../components/LoadFailed';
 import { MediaListItem } from '../../components/MediaListItem';
 import { Preloader } from '../../components/Preloader';
 import { SearchButton } from '../../components/search/SearchButton';
@@ -27,7 +28,7 @@ type Props = StackScreenProps<PodcastsStackParamList, 'Podcasts'>;
 
 /** The podcast catalogue: recommended, the newest episodes and every podcast, with the search. */
 export function PodcastsScreen({ navigation }: Props) {
-  const { recommended, newEpisodes, podcasts, isLoading } = usePodcastCatalogue();
+  const { recommended, newEpisodes, podcasts, isLoading, isFailed, retry } = usePodcastCatalogue();
   const { track, isPause } = useAppSelector(
     (state) => ({
       track: selectPodcastPlayer(state).track,
@@ -38,7 +39,7 @@ export function PodcastsScreen({ navigation }: Props) {
   const { onPlayRecommendedPodcast, onPlayNewEpisodes, onOpenPodcastByEpisode } = usePodcastPlay();
   const [isSearchVisible, setSearchVisible] = useState(false);
 
-  if (isLoading) return <Preloader />;
+  if (isLoading) return isFailed ? <LoadFailed onRetry={retry} /> : <Preloader />;
 
   const onOpenSearch = () => {
     reportEvent('clickIconOnPodcastsMenuSearch');

@@ -1,40 +1,33 @@
-import { useEffect, useState } from 'react';
-
 import { api } from '../../api';
-import type { Episode, Podcast, RecommendedEpisode } from '../../api/types';
+import { useLoad } from '../../components/useLoad';
+
+const listOf = async <T>(reply: Promise<{ result: { list: T[] } } | undefined>) =>
+  (await reply)?.result.list;
+
+const loadRecommended = () => listOf(api.dynalenta.getRecomendedPodcastEpisodes());
+const loadNewEpisodes = () =>
+  listOf(api.podcast.getEpisodes({ album: 0, params: 'order=uid&order=desc' }));
+const loadPodcasts = () => listOf(api.podcast.getPodcasts());
 
 /**
- * The catalogue's three lists, loaded together once. Each answer appends to its own list; the
- * spinner goes only when all three have answered, and stays when one of them failed.
+ * The catalogue's three lists, loaded together once. The spinner goes only when all three have
+ * answered. When one fails, `isFailed` is set; `retry` (or the connection coming back) asks again
+ * for those that failed, and keeps those that arrived.
  */
 export function usePodcastCatalogue() {
-  const [recommended, setRecommended] = useState<RecommendedEpisode[]>([]);
-  const [newEpisodes, setNewEpisodes] = useState<Episode[]>([]);
-  const [podcasts, setPodcasts] = useState<Podcast[]>([]);
-  const [isLoading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let isMounted = true;
-    const keep =
-      <T>(append: (add: (list: T[]) => T[]) => void) =>
-      (reply: { result: { list: T[] } } | undefined) => {
-        if (!reply || !isMounted) return false;
-        append((list) => [...list, ...reply.result.list]);
-        return true;
-      };
-    void Promise.all([
-      api.dynalenta.getRecomendedPodcastEpisodes().then(keep(setRecommended)),
-      api.podcast
-        .getEpisodes({ album: 0, params: 'order=uid&order=desc' })
-        .then(keep(setNewEpisodes)),
-      api.podcast.getPodcasts().then(keep(setPodcasts)),
-    ]).then((answered) => {
-      if (isMounted && answered.every(Boolean)) setLoading(false);
-    });
-    return () => {
-      isMounted = false;
-    };
-  }, []);
-
-  return { recommended, newEpisodes, podcasts, isLoading };
+  const loads = [
+    useLoad(loadRecommended),
+    useLoad(loadNewEpisodes),
+    useLoad(loadPodcasts),
+  ] as const;
+  const [recommended, newEpisodes, podcasts] = loads;
+  const failed = loads.filter((load) => load.isFailed);
+  return {
+    recommended: recommended.value ?? [],
+    newEpisodes: newEpisodes.value ?? [],
+    podcasts: podcasts.value ?? [],
+    isLoading: loads.some((load) => load.value === undefined),
+    isFailed: failed.length > 0,
+    retry: () => failed.forEach((load) => load.retry()),
+  };
 }

@@ -1,11 +1,12 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { api } from '../../api';
-import type { CategoryVideo } from '../../api/types';
+import { LoadFailed } from '../../components/LoadFailed';
 import { MediaListItem } from '../../components/MediaListItem';
 import { Preloader } from '../../components/Preloader';
+import { usePagedList } from '../../components/usePagedList';
 import type { VideosStackParamList } from '../../navigation/types';
 import { VideoListSeparator } from './VideoListSeparator';
 import { VideoThumbnail } from './VideoThumbnail';
@@ -19,54 +20,24 @@ export type CategoryTabProps = {
 export const categoryFilter = (catId: number) =>
   `?filters[link_category][]==%7C${catId}&order[datePublication]=desc`;
 
-/** Whether the list's end asks for another page: not while one loads, not once all are in. */
-export function hasNextPage(loaded: number, total: number, isPageLoading: boolean): boolean {
-  return !isPageLoading && loaded !== total;
-}
-
-/** A category's videos, loaded page by page (20 a page) as the list's end is reached. */
-function useCategoryVideos(catId: number) {
-  const [page, setPage] = useState(1);
-  const [total, setTotal] = useState(0);
-  const [videos, setVideos] = useState<CategoryVideo[]>([]);
-  const [isLoading, setLoading] = useState(true);
-  // A page in flight: the list reports its end again and again while it waits.
-  const pageLoading = useRef(false);
-
-  useEffect(() => {
-    let current = true;
-    pageLoading.current = true;
-    void api.dynalenta.getVideoByCategory({ page, params: categoryFilter(catId) }).then((reply) => {
-      if (!current) return;
-      pageLoading.current = false;
-      if (!reply) return;
-      setTotal(reply.result.count);
-      setVideos((loaded) => [...loaded, ...reply.result.list]);
-      setLoading(false);
-    });
-    return () => {
-      current = false;
-    };
-  }, [catId, page]);
-
-  const onEndReached = useCallback(() => {
-    if (hasNextPage(videos.length, total, pageLoading.current)) setPage((p) => p + 1);
-  }, [videos.length, total]);
-
-  return { videos, isLoading, onEndReached };
-}
-
+/** A category's videos, 20 a page, loaded as the list's end is reached. */
 export function CategoryTab({ navigation, catId }: CategoryTabProps) {
-  const { videos, isLoading, onEndReached } = useCategoryVideos(catId);
-  if (isLoading) return <Preloader />;
+  // Pages of this list count from 1.
+  const loadPage = useCallback(
+    (page: number) => api.dynalenta.getVideoByCategory({ page, params: categoryFilter(catId) }),
+    [catId],
+  );
+  const { items, isLoading, isFailed, retry, onEndReached } = usePagedList(loadPage, 1);
+  if (isLoading) return isFailed ? <LoadFailed onRetry={retry} /> : <Preloader />;
   return (
     <FlatList
-      data={videos}
+      data={items}
       keyExtractor={(video, index) => `${video.id}-${index}`}
       contentContainerStyle={styles.list}
       ItemSeparatorComponent={VideoListSeparator}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
+      ListFooterComponent={isFailed ? <LoadFailed onRetry={retry} /> : null}
       renderItem={({ item }) => (
         <MediaListItem
           imageContainerSizeW={142}

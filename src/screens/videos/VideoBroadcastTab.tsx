@@ -1,37 +1,27 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { LoadFailed } from '../../components/LoadFailed';
 import { Preloader } from '../../components/Preloader';
+import { useLoad } from '../../components/useLoad';
 import { Colors, Fonts } from '../../theme';
-import { lookUpStudioStream, type StudioLookup } from './studioStream';
+import { lookUpStudioStream } from './studioStream';
 import { useSoundSharing } from './useSoundSharing';
 import { VideoPlayer } from './VideoPlayer';
 
-/** The studio lookup, once per building of the tab; null while it runs or after it failed. */
-function useStudioStream(): StudioLookup | null {
-  const [lookup, setLookup] = useState<StudioLookup | null>(null);
-  useEffect(() => {
-    let current = true;
-    void lookUpStudioStream().then((found) => {
-      if (current) setLookup(found);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
-  return lookup;
-}
+// Once per building of the tab.
+const loadStudioStream = async () => (await lookUpStudioStream()) ?? undefined;
 
 /** The live picture from the studio, which never starts by itself. */
 export function VideoBroadcastTab() {
-  const lookup = useStudioStream();
+  const { value: lookup, isFailed, retry } = useLoad(loadStudioStream);
   const [isPause, setPause] = useState(true);
   useSoundSharing(!isPause, 'pause', () => setPause(true));
   // Another top tab, another screen or another bottom tab pauses the picture.
   useFocusEffect(useCallback(() => () => setPause(true), []));
 
-  if (lookup === null) return <Preloader />;
+  if (lookup === undefined) return isFailed ? <LoadFailed onRetry={retry} /> : <Preloader />;
   if (lookup.kind === 'none') {
     return (
       <View style={styles.empty}>

@@ -8,6 +8,7 @@ import { fetchJson } from '../../../sim/testing/simulatorHarness';
 import { siteClient } from '../../api/clients';
 import { deployment } from '../../api/deployment';
 import type { SearchHit } from '../../api/types';
+import { LOAD_FAILED_TEXT, RETRY_TEXT } from '../../components/LoadFailed';
 import type { VideosStackParamList } from '../../navigation/types';
 import { VideosNavigator } from '../../navigation/VideosNavigator';
 import * as analytics from '../../platform/testing/analytics';
@@ -155,6 +156,47 @@ describe('VideosScreen tabs', () => {
     await until(() => screen.queryByTestId(`category-${STAR_GUESTS}`) !== null);
     expect(rows()).toBe(20);
     expect(await pagesAsked(STAR_GUESTS)).toEqual(['1', '2', '1']);
+  });
+});
+
+describe('VideosScreen failed loads', () => {
+  const failOnce = (path: string) =>
+    act(() =>
+      axios.post(`${sim.urls.admin}faults`, { service: 'site', path, mode: 'status', times: 1 }),
+    );
+  const retry = () => fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
+  afterEach(() => axios.delete(`${sim.urls.admin}faults`));
+
+  it('asks a category page that failed again at the next list end: no video is lost', async () => {
+    await failOnce('dynalenta/list/56/20/2$');
+    renderVideos();
+    await openTabs();
+    fireEvent.press(tab(/^Звезды в гостях/));
+    await until(() => screen.queryByTestId(`category-${STAR_GUESTS}`) !== null);
+    const list = () => screen.getByTestId(`category-${STAR_GUESTS}`);
+    fireEvent(list(), 'onEndReached');
+    await until(() => screen.queryByText(LOAD_FAILED_TEXT) !== null);
+    fireEvent(list(), 'onEndReached');
+    await until(() => rows() === 26);
+    expect(await pagesAsked(STAR_GUESTS)).toEqual(['1', '2', '2']);
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+    await settle();
+  });
+
+  it.each([
+    ['the categories', 'dynalenta/list/53/', () => screen.queryAllByRole('tab').length > 0],
+    [
+      'the studio picture',
+      'radiostation/getAboutStation',
+      () => screen.queryByText('Трансляция ведется из студии г. Москва') !== null,
+    ],
+  ])('when %s does not load it says so, and "Повторить" loads it', async (_, path, shown) => {
+    await failOnce(path);
+    renderVideos();
+    await until(() => screen.queryByText(LOAD_FAILED_TEXT) !== null);
+    retry();
+    await until(shown);
+    await settle();
   });
 });
 

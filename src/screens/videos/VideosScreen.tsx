@@ -1,14 +1,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { api } from '../../api';
-import type { SearchHit, VideoCategory } from '../../api/types';
+import type { SearchHit } from '../../api/types';
+import { LoadFailed } from '../../components/LoadFailed';
 import { MediaListItem } from '../../components/MediaListItem';
 import { Preloader } from '../../components/Preloader';
 import { SearchBar } from '../../components/SearchBar';
 import { useLatestSearch } from '../../components/useLatestSearch';
+import { useLoad } from '../../components/useLoad';
 import type { VideosStackParamList } from '../../navigation/types';
 import { reportEvent } from '../../platform/analytics';
 import { Colors, Fonts } from '../../theme';
@@ -20,34 +22,22 @@ export type VideosScreenProps = StackScreenProps<VideosStackParamList, 'Videos'>
 
 const videoCat = require('../../assets/images/video-cat.png');
 
-/** The categories, once per showing of the screen; null until they arrive. */
-function useVideoCategories(): VideoCategory[] | null {
-  const [categories, setCategories] = useState<VideoCategory[] | null>(null);
-  useEffect(() => {
-    let current = true;
-    void api.dynalenta.getVideoCategories().then((reply) => {
-      if (current && reply) setCategories(reply.result.list);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
-  return categories;
-}
+const loadCategories = async () => (await api.dynalenta.getVideoCategories())?.result.list;
 
 /** The video search; an empty field asks too. A failed search leaves the previous results. */
 const searchVideos = (text: string) =>
   api.search.searchSphinx({ index: 'videos', query: text }).then((reply) => reply?.result.list);
 
 export function VideosScreen({ navigation }: VideosScreenProps) {
-  const categories = useVideoCategories();
+  // Once per showing of the screen.
+  const { value: categories, isFailed, retry } = useLoad(loadCategories);
   const { query, results, onChangeText } = useLatestSearch(searchVideos, { emptyAsks: true });
   const openVideo = useCallback(
     (video: SearchHit) => navigation.navigate('Video', { video }),
     [navigation],
   );
 
-  if (categories === null) return <Preloader />;
+  if (categories === undefined) return isFailed ? <LoadFailed onRetry={retry} /> : <Preloader />;
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="videos-screen">
       <View style={styles.head}>
