@@ -162,10 +162,15 @@ describe('VideosScreen tabs', () => {
 describe('VideosScreen failed loads', () => {
   const failOnce = (path: string) =>
     act(() =>
-      axios.post(`${sim.urls.admin}faults`, { service: 'site', path, mode: 'status', times: 1 }),
+      fetchJson(`${sim.urls.admin}faults`, 'POST', {
+        service: 'site',
+        path,
+        mode: 'status',
+        times: 1,
+      }),
     );
   const retry = () => fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
-  afterEach(() => axios.delete(`${sim.urls.admin}faults`));
+  afterEach(() => fetchJson(`${sim.urls.admin}faults`, 'DELETE'));
 
   it('asks a category page that failed again at the next list end: no video is lost', async () => {
     await failOnce('dynalenta/list/56/20/2$');
