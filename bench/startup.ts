@@ -55,7 +55,7 @@ const observeStartup = (selector: string) => `
 
 type Probe = { readyMs: number; tasks: { start: number; duration: number }[] };
 
-async function measure(
+export async function measure(
   browser: Browser,
   url: string,
   selector: string,
