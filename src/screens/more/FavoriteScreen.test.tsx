@@ -130,14 +130,18 @@ describe('FavoriteScreen removal', () => {
     expect(asked).toHaveLength(1);
   });
 
-  it('a mark stored as a number stays when the track comes back with a text id', async () => {
-    library.set('12', track('12'));
-    await showStored('[11,12]');
+  it.each([
+    { name: 'a text mark whose track has a number id', before: '[11,"12"]', answered: 12 },
+    { name: 'a number mark whose track has a text id', before: '[11,12]', answered: '12' },
+    { name: 'both forms of one track', before: '[11,12,"12"]', answered: 12 },
+  ])('the heart removes $name', async ({ before, answered }) => {
+    library.set('12', track(answered));
+    await showStored(before);
     await answerLookup();
     fireEvent.press(screen.getAllByRole('button', { name: 'Убрать из избранного' })[1]);
     await settle();
-    expect(JSON.parse(stored())).toEqual([11, 12]);
-    expect(titles()).toEqual(['Песня 11', 'Песня 12']);
+    expect(JSON.parse(stored())).toEqual([11]);
+    expect(titles()).toEqual(['Песня 11']);
   });
 });
 

@@ -8,17 +8,18 @@ import {
   saveFavoriteChange,
   withFavorite,
 } from '../../components/player/favoriteTracks';
+import { trackKey } from '../../components/player/trackIds';
 import { getItem } from '../../platform/storage';
 
 /**
  * Rows for `ids`: only tracks still marked, in the order they were marked. The database may send
- * an id as text that was stored as a number; the row still shows (removal compares strictly).
+ * an id as text that was stored as a number: both are the one track.
  */
 export function orderByMarks(tracks: readonly TrackInfo[], ids: readonly TrackId[]): TrackInfo[] {
-  const place = new Map(ids.map((id, index) => [String(id), index]));
+  const place = new Map(ids.map((id, index) => [trackKey(id), index]));
   return tracks
-    .filter((track) => place.has(String(track.id)))
-    .sort((a, b) => (place.get(String(a.id)) ?? 0) - (place.get(String(b.id)) ?? 0));
+    .filter((track) => place.has(trackKey(track.id)))
+    .sort((a, b) => (place.get(trackKey(a.id)) ?? 0) - (place.get(trackKey(b.id)) ?? 0));
 }
 
 /** Whether stored text can be read at all; an unreadable value is left alone, never replaced. */
