@@ -23,6 +23,10 @@ function parseStoredEntries(text: string | null): unknown[] | null {
   }
 }
 
+/** Whether the stored value reads as a list of favourites at all (nothing stored does). */
+export const isFavoritesReadable = (text: string | null): boolean =>
+  parseStoredEntries(text) !== null;
+
 /** Every readable id of the stored list; entries that are no id are passed over, not dropped. */
 export function parseFavoriteTracks(text: string | null): TrackId[] {
   return (parseStoredEntries(text) ?? []).filter(isTrackId);

@@ -4,6 +4,7 @@ import { api } from '../../api';
 import type { TrackId, TrackInfo } from '../../api/types';
 import {
   FAVORITE_TRACKS_KEY,
+  isFavoritesReadable,
   parseFavoriteTracks,
   saveFavoriteChange,
   withFavorite,
@@ -22,17 +23,6 @@ export function orderByMarks(tracks: readonly TrackInfo[], ids: readonly TrackId
     .sort((a, b) => (place.get(trackKey(a.id)) ?? 0) - (place.get(trackKey(b.id)) ?? 0));
 }
 
-/** Whether stored text can be read at all; an unreadable value is left alone, never replaced. */
-function isReadable(text: string | null): boolean {
-  if (text === null) return true;
-  try {
-    JSON.parse(text);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /**
  * The favourites as the device stores them, turned into tracks by the music database. The stored
  * list is read once; removals go through the playlist sheet's store, so marks set there meanwhile
@@ -42,20 +32,25 @@ export function useFavoriteTracks() {
   const [favoriteTracks, setFavoriteTracks] = useState<TrackId[]>([]);
   const [tracks, setTracks] = useState<TrackInfo[]>([]);
   const [isLoading, setLoading] = useState(true);
+  const [isUnreadable, setUnreadable] = useState(false);
   const isMounted = useRef(true);
 
   useEffect(() => {
     isMounted.current = true;
-    void getItem(FAVORITE_TRACKS_KEY).then(
-      (text) => {
-        // Unreadable text keeps the spinner: showing "no favourites" would look like data lost.
-        if (!isMounted.current || !isReadable(text)) return;
-        const ids = parseFavoriteTracks(text);
-        if (ids.length > 0) setFavoriteTracks(ids);
-        else setLoading(false);
-      },
-      () => {},
-    );
+    // A value that cannot be read is said so, not shown as "no favourites", and is left alone:
+    // with no rows there is no heart to write over it.
+    const unreadable = () => {
+      if (!isMounted.current) return;
+      setUnreadable(true);
+      setLoading(false);
+    };
+    void getItem(FAVORITE_TRACKS_KEY).then((text) => {
+      if (!isMounted.current) return;
+      if (!isFavoritesReadable(text)) return unreadable();
+      const ids = parseFavoriteTracks(text);
+      if (ids.length > 0) setFavoriteTracks(ids);
+      else setLoading(false);
+    }, unreadable);
     return () => {
       isMounted.current = false;
     };
@@ -84,5 +79,5 @@ export function useFavoriteTracks() {
     setTracks((rows) => orderByMarks(rows, next));
   };
 
-  return { tracks, isLoading, onToggleFavorite };
+  return { tracks, isLoading, isUnreadable, onToggleFavorite };
 }
