@@ -333,6 +333,19 @@ describe('the fade before the stop', () => {
     expect(audio.snapshot().volume).toBeCloseTo(0.675, 2);
   });
 
+  it('a pre-roll that ends just before the stop leaves the next sound at full volume', async () => {
+    const { preRoll } = renderWithPreRoll();
+    await pick(5);
+    await advance(5 * MIN - 3000);
+    await preRoll();
+    await advance(2900);
+    expect(audio.snapshot().volume).toBe(0);
+    act(() => fireStartPlayer());
+    await advance(100);
+    expect(minutesButton()).toBeNull();
+    expect(audio.snapshot().volume).toBe(1);
+  });
+
   it.each([
     {
       name: 'clearing the timer',

@@ -70,9 +70,15 @@ function setMinutes(value: number | null) {
 }
 
 /**
- * Ends the fade's steps; with `restore` a volume the fade lowered goes back at once to its base,
- * which is silence while a pre-roll plays. A volume set by someone else since is theirs to keep.
+ * Sets the fade's base again, which is silence while a pre-roll plays; a volume that someone else
+ * has set since the fade's last step is theirs to keep.
  */
+async function giveVolumeBack(armed: Pending, faded: number | undefined) {
+  const heard = await readVolume();
+  if (heard === null || faded === undefined || isNear(heard, faded)) await setVolume(armed.base);
+}
+
+/** Ends the fade's steps; with `restore` a volume the fade lowered goes back at once. */
 function endFade(restore: boolean) {
   if (!pending) return;
   const armed = pending;
@@ -82,9 +88,7 @@ function endFade(restore: boolean) {
   // After a stop the volume stays lowered, and a later restore still knows it.
   if (!restore || faded === undefined) return;
   armed.faded = undefined;
-  void readVolume().then((heard) => {
-    if (heard === null || isNear(heard, faded)) void setVolume(armed.base);
-  });
+  void giveVolumeBack(armed, faded);
 }
 
 /** One step down: the base, scaled by the share of the fade still to run. */
@@ -175,7 +179,8 @@ export function closePicker(store: SleepTimerStore): void {
  * at the volume the fade scaled (full, unless a pre-roll is still silencing it).
  */
 async function fire(store: SleepTimerStore): Promise<void> {
-  const base = pending?.base ?? 1;
+  const armed = pending;
+  const faded = armed?.faded;
   // The faded volume stays down until the audio has stopped.
   cancelPending(false);
   if (isIos()) clearTimer();
@@ -199,7 +204,8 @@ async function fire(store: SleepTimerStore): Promise<void> {
   await run('sleep timer destroy', () => TrackPlayer.destroy());
   await run('sleep timer set-up', () => TrackPlayer.setupPlayer({ waitForBuffer: true }));
   await run('sleep timer options', () => TrackPlayer.updateOptions(playerOptions));
-  await setVolume(base);
+  if (armed) await giveVolumeBack(armed, faded);
+  else await setVolume(1);
 }
 
 export const sleepTimer = {
