@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from './chromiumPath';
-import { expect, played, test } from './fixtures';
+import { configurePreRoll, expect, played, test } from './fixtures';
 
 type Player = {
   broadcast: { trackIsPlay: boolean; isAutoplay: boolean | null };
@@ -209,14 +209,7 @@ test('play pressed during the fade cancels the timer: the stream plays on at ful
 test('a stream started just before the fade stays silent under its pre-roll, then fades from there', async ({
   app,
 }) => {
-  await app.addInitScript(() => {
-    let config: object | undefined;
-    Object.defineProperty(window, '__TIRVEL_CONFIG__', {
-      configurable: true,
-      get: () => config,
-      set: (value: object) => (config = { ...value, preRollMs: 6000 }),
-    });
-  });
+  await configurePreRoll(app, 6000);
   await app.clock.install();
   await app.reload();
   await expect(app.getByTestId('attention-modal-title')).toBeHidden({ timeout: 15_000 });

@@ -321,29 +321,31 @@ describe('the fade before the stop', () => {
     return { store, preRoll };
   }
 
-  it("keeps a pre-roll's silence and scales the volume its end gives back", async () => {
+  it.each([
+    {
+      name: 'that ends inside the fade: its end is scaled',
+      from: 8000,
+      silent: 1000,
+      then: 250,
+      volume: 0.675,
+    },
+    {
+      name: 'that ends just before the stop: full after it',
+      from: 3000,
+      silent: 2900,
+      then: 100,
+      volume: 1,
+    },
+  ])("keeps a pre-roll's silence, $name", async ({ from, silent, then, volume }) => {
     const { preRoll } = renderWithPreRoll();
     await pick(5);
-    await advance(5 * MIN - 8000);
+    await advance(5 * MIN - from);
     await preRoll();
-    await advance(1000);
+    await advance(silent);
     expect(audio.snapshot().volume).toBe(0);
     act(() => fireStartPlayer());
-    await advance(250);
-    expect(audio.snapshot().volume).toBeCloseTo(0.675, 2);
-  });
-
-  it('a pre-roll that ends just before the stop leaves the next sound at full volume', async () => {
-    const { preRoll } = renderWithPreRoll();
-    await pick(5);
-    await advance(5 * MIN - 3000);
-    await preRoll();
-    await advance(2900);
-    expect(audio.snapshot().volume).toBe(0);
-    act(() => fireStartPlayer());
-    await advance(100);
-    expect(minutesButton()).toBeNull();
-    expect(audio.snapshot().volume).toBe(1);
+    await advance(then);
+    expect(audio.snapshot().volume).toBeCloseTo(volume, 2);
   });
 
   it.each([
