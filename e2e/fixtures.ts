@@ -40,6 +40,18 @@ export const played = (page: Page) =>
       : null;
   });
 
+/** A deployment that configures the pre-roll stand-in (the web has none by default), from the next load. */
+export async function configurePreRoll(page: Page, preRollMs: number): Promise<void> {
+  await page.addInitScript((ms) => {
+    let config: object | undefined;
+    Object.defineProperty(window, '__TIRVEL_CONFIG__', {
+      configurable: true,
+      get: () => config,
+      set: (value: object) => (config = { ...value, preRollMs: ms }),
+    });
+  }, preRollMs);
+}
+
 /**
  * Every page error and console error fails the test (but the `tolerated` console errors, which a
  * test of that very fault names); the page exposes its store and its player.

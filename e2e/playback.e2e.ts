@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, played, sim, test } from './fixtures';
+import { configurePreRoll, expect, played, sim, test } from './fixtures';
 
 type Player = { trackUrl: string | null; trackIsPlay: boolean; isLoading: boolean };
 type Requests = { service: string; path: string }[];
@@ -41,15 +41,7 @@ test.describe.configure({ mode: 'serial' });
 test('play starts the stream of the city: the audio advances and the server sends it', async ({
   app,
 }) => {
-  // A deployment that configures the pre-roll stand-in (the web has none by default).
-  await app.addInitScript(() => {
-    let config: object | undefined;
-    Object.defineProperty(window, '__TIRVEL_CONFIG__', {
-      configurable: true,
-      get: () => config,
-      set: (value: object) => (config = { ...value, preRollMs: 3000 }),
-    });
-  });
+  await configurePreRoll(app, 3000);
   await app.reload();
   await openWithStore(app);
   await expect.poll(async () => (await broadcast(app)).trackUrl).toContain('/live/city5/1/');

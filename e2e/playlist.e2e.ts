@@ -119,8 +119,10 @@ test('the sheet opens from the bar with start times and the pulsing current row'
   const shown = (await rows.allInnerTexts()).slice(1).map((text) => text.split('\n')[0]);
   expect(shown.length).toBeGreaterThan(0);
   for (const time of shown) expect(times).toContain(time);
-  // Each track once: hits come round often in the last hours, so repeats would show.
-  const titles = await rows.allInnerTexts();
+  // Each track once: hits come round often in the last hours, so repeats would show. Items
+  // without a track id (news, weather, ads) have no heart and are each listed.
+  const tracks = rows.filter({ has: app.getByRole('button', { name: /избранное/ }) });
+  const titles = await tracks.allInnerTexts();
   expect(new Set(titles.map((text) => text.split('\n').slice(-2).join('|'))).size).toBe(
     titles.length,
   );

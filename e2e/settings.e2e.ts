@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from './chromiumPath';
-import { expect, played, test } from './fixtures';
+import { configurePreRoll, expect, played, test } from './fixtures';
 
 type Player = {
   broadcast: { trackIsPlay: boolean; isAutoplay: boolean | null };
@@ -138,6 +138,113 @@ test('a 5-minute sleep timer stops the stream in a hidden tab, and the next play
   await app.getByRole('button', { name: /эфир$/ }).first().tap();
   await expect.poll(async () => (await played(app))?.paused, { timeout: 15_000 }).toBe(false);
   await expect.poll(async () => (await played(app))?.volume, { timeout: 15_000 }).toBe(1);
+});
+
+/** The app on the settings screen with a 5-minute timer picked; the stop's time on the page's clock. */
+async function pickFiveMinutes(app: Page): Promise<number> {
+  await openSettings(app);
+  await timerPicker(app).selectOption({ label: '5 мин.' });
+  await expect(app.getByRole('button', { name: 'Отменить таймер: 5 мин' })).toBeVisible();
+  return (await app.evaluate(() => Date.now())) + 5 * MINUTE;
+}
+
+const pageNow = (app: Page) => app.evaluate(() => Date.now());
+const barButton = (app: Page, name: 'Включить эфир' | 'Выключить эфир') =>
+  app.getByRole('button', { name }).last();
+
+test('autoplay switched on while an episode plays leaves the episode playing', async ({ app }) => {
+  await expect(app.getByTestId('attention-modal-title')).toBeHidden({ timeout: 15_000 });
+  await app.getByRole('tab', { name: 'Подкасты' }).tap();
+  await app.getByText('Город слушает', { exact: true }).last().tap();
+  await app
+    .getByRole('button', { name: /^Слушать: / })
+    .first()
+    .tap();
+  await expect.poll(async () => (await played(app))?.paused, { timeout: 15_000 }).toBe(false);
+  const episode = await app.evaluate(
+    () => (window as { __playedElement?: HTMLMediaElement }).__playedElement!.currentSrc,
+  );
+  expect(episode).toContain('/audio/episode/');
+
+  await app.getByRole('tab', { name: 'Эфир', exact: true }).tap();
+  await openSettings(app);
+  await autoplaySwitch(app).tap();
+  await expect(autoplaySwitch(app)).toBeChecked();
+  // Past the autoplay's 3 s wait.
+  await app.waitForTimeout(4500);
+  expect((await player(app)).trackIsPlay).toBe(false);
+  const now = await app.evaluate(() => {
+    const element = (window as { __playedElement?: HTMLMediaElement }).__playedElement!;
+    return { src: element.currentSrc, paused: element.paused };
+  });
+  expect(now).toEqual({ src: episode, paused: false });
+});
+
+test('play pressed during the fade cancels the timer: the stream plays on at full volume', async ({
+  app,
+}) => {
+  await app.clock.install();
+  await app.reload();
+  await expect(app.getByTestId('attention-modal-title')).toBeHidden({ timeout: 15_000 });
+  await barButton(app, 'Включить эфир').tap();
+  await expect.poll(async () => (await played(app))?.volume, { timeout: 15_000 }).toBe(1);
+  const stopAt = await pickFiveMinutes(app);
+
+  await app.clock.setSystemTime(stopAt - 6000);
+  await expect.poll(async () => (await played(app))?.volume).toBeLessThan(0.8);
+  await barButton(app, 'Выключить эфир').tap();
+  await barButton(app, 'Включить эфир').tap();
+
+  await expect(timerPicker(app)).toHaveValue('0');
+  await expect(app.getByRole('button', { name: /^Отменить таймер/ })).toHaveCount(0);
+  expect(await stored(app, stopKey)).toBe('null');
+  await expect.poll(async () => (await played(app))?.volume, { timeout: 15_000 }).toBe(1);
+  await app.clock.setSystemTime(stopAt + 3000);
+  await app.waitForTimeout(2000);
+  expect((await player(app)).trackIsPlay).toBe(true);
+  expect((await played(app))?.paused).toBe(false);
+  expect((await played(app))?.volume).toBe(1);
+});
+
+test('a stream started just before the fade stays silent under its pre-roll, then fades from there', async ({
+  app,
+}) => {
+  await configurePreRoll(app, 6000);
+  await app.clock.install();
+  await app.reload();
+  await expect(app.getByTestId('attention-modal-title')).toBeHidden({ timeout: 15_000 });
+  const stopAt = await pickFiveMinutes(app);
+
+  await app.clock.setSystemTime(stopAt - 11_000);
+  await barButton(app, 'Включить эфир').tap();
+  await expect.poll(async () => (await played(app))?.volume, { timeout: 15_000 }).toBe(0);
+  // Well inside the fade, and the pre-roll still on.
+  await expect.poll(() => pageNow(app), { timeout: 10_000 }).toBeGreaterThan(stopAt - 8500);
+  expect((await played(app))?.volume).toBe(0);
+  expect((await player(app)).trackIsPlay).toBe(true);
+
+  // The pre-roll's end gives the sound back as far down as the fade has come, never full.
+  await expect
+    .poll(async () => (await played(app))?.volume, { timeout: 10_000 })
+    .toBeGreaterThan(0);
+  const afterPreRoll = (await played(app))!.volume;
+  expect(afterPreRoll).toBeLessThan(0.7);
+  await expect.poll(async () => (await player(app)).trackIsPlay, { timeout: 15_000 }).toBe(false);
+});
+
+test('the sleep timer stops the studio picture', async ({ app }) => {
+  await app.clock.install();
+  await app.reload();
+  await expect(app.getByTestId('attention-modal-title')).toBeHidden({ timeout: 15_000 });
+  const stopAt = await pickFiveMinutes(app);
+  await app.getByRole('tab', { name: 'Видео' }).tap();
+  await app.getByRole('button', { name: 'Включить видео' }).tap();
+  const studio = () => app.evaluate(() => document.querySelector('video')?.paused ?? null);
+  await expect.poll(studio, { timeout: 15_000 }).toBe(false);
+
+  await app.clock.setSystemTime(stopAt + 100);
+  await expect.poll(studio, { timeout: 5000 }).toBe(true);
+  await expect(app.getByRole('button', { name: 'Включить видео' })).toBeVisible();
 });
 
 const crafted = {

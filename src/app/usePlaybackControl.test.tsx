@@ -256,6 +256,38 @@ describe('effects of the player state', () => {
     expect(playback.store.getState().player.broadcast.trackIsPlay).toBe(false);
   });
 
+  const ready = (change: Parameters<typeof stateWith>[0]) =>
+    stateWith({ broadcast: { trackUrl: A }, ...change }, servers, true);
+  it.each<[string, RootState, UnknownAction[], { podcast: unknown; sample: unknown }]>([
+    [
+      'an episode that plays when it is switched on',
+      ready({ podcast: { track: episode, isPlay: true } }),
+      [],
+      { podcast: episode, sample: null },
+    ],
+    [
+      'a sample that plays when it is switched on',
+      ready({ sample }),
+      [],
+      { podcast: null, sample },
+    ],
+    [
+      'an episode started within the wait',
+      ready({}),
+      [actions.setPodcast({ track: episode }), actions.toggleIsPlayPodcast({ isPlay: true })],
+      { podcast: episode, sample: null },
+    ],
+  ])('autoplay leaves %s playing', async (_name, state, during, expected) => {
+    const playback = await start(state);
+    await playback.dispatch(actions.setIsAutoplay({ isAutoplay: true }));
+    await pass(1000);
+    for (const action of during) await playback.dispatch(action);
+    await pass(3000);
+    const { broadcast, podcast, sample: heard } = playback.store.getState().player;
+    expect(broadcast.trackIsPlay).toBe(false);
+    expect({ podcast: podcast.track, sample: heard.track }).toEqual(expected);
+  });
+
   it('pressing play, stop and play again requests two pre-rolls', async () => {
     const playback = await start(live);
     for (const trackIsPlay of [true, false, true]) {

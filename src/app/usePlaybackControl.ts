@@ -13,7 +13,13 @@ import { playerActions } from '../store/actions';
 import { selectIsAppReady } from '../store/appReducer';
 import { selectBroadcastServers } from '../store/channelReducer';
 import { useAppSelector } from '../store/hooks';
-import { selectBroadcast, selectPodcastPlayer, selectSample } from '../store/playerReducer';
+import {
+  isAnySoundOn,
+  selectAppSounds,
+  selectBroadcast,
+  selectPodcastPlayer,
+  selectSample,
+} from '../store/playerReducer';
 import { createChannelServers, giveUpStart } from './playback/channelServers';
 import { usePlaybackStore } from './playback/playbackStore';
 import { restartOnNetworkReport } from './playback/platformPaths';
@@ -113,11 +119,12 @@ export function usePlaybackControl(): void {
 
   useOnChange(() => {
     if (!isAppReady || !isAutoplay) return;
-    // Autoplay switched off again within the wait starts nothing.
-    const timer = setTimeout(
-      () => dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: true })),
-      AUTOPLAY_DELAY_MS,
-    );
+    // Autoplay switched off again within the wait starts nothing; nor does it cut off an episode
+    // or a sample the listener has playing by then.
+    const timer = setTimeout(() => {
+      if (isAnySoundOn(selectAppSounds(getState()))) return;
+      dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: true }));
+    }, AUTOPLAY_DELAY_MS);
     return () => clearTimeout(timer);
   }, [isAppReady, isAutoplay]);
 

@@ -136,3 +136,16 @@ export const selectBroadcast = (state: WithPlayer) => state.player.broadcast;
 export const selectIsAutoplay = (state: WithPlayer) => state.player.broadcast.isAutoplay;
 export const selectPodcastPlayer = (state: WithPlayer) => state.player.podcast;
 export const selectSample = (state: WithPlayer) => state.player.sample.track;
+
+/** Which of the app's own sounds are on: the live radio, a podcast episode, a track sample. */
+export type AppSounds = { radio: boolean; podcast: boolean; sample: boolean };
+
+// A podcast counts while it plays, not while it sits paused under the bar: resuming it is a start.
+export const selectAppSounds = ({ player }: WithPlayer): AppSounds => ({
+  radio: player.broadcast.trackIsPlay,
+  podcast: player.podcast.isPlay && !player.podcast.isPause,
+  sample: player.sample.track !== null,
+});
+
+export const isAnySoundOn = ({ radio, podcast, sample }: AppSounds): boolean =>
+  radio || podcast || sample;

@@ -7,6 +7,7 @@ import { Colors, Fonts, Icon } from '../../theme';
 import { FavoriteButton } from '../FavoriteButton';
 import { formatStartTime } from './playlistDates';
 import { Pulse } from './Pulse';
+import { isTrackId } from './trackIds';
 
 const placeholder = require('../../assets/images/image-placeholder.png');
 
@@ -20,6 +21,7 @@ export type PlayListItemProps = PlaylistTrack & {
 
 /** One play of the broadcast playlist: time or pulse, cover, titles, heart and sample mark. */
 export function PlayListItem({
+  id,
   img,
   audio,
   trackTitle,
@@ -55,12 +57,17 @@ export function PlayListItem({
           {trackTitleExecutor}
         </Text>
       </View>
-      <FavoriteButton
-        isFavorite={isFavoriteTrack}
-        size={20}
-        title={trackTitle}
-        onPress={onToggleFavorite}
-      />
+      {/* News, weather and ads have no track id: nothing to mark, so no heart, only its place. */}
+      {isTrackId(id) ? (
+        <FavoriteButton
+          isFavorite={isFavoriteTrack}
+          size={20}
+          title={trackTitle}
+          onPress={onToggleFavorite}
+        />
+      ) : (
+        <View style={styles.heartPlace} />
+      )}
       <View style={styles.samplePlace}>
         {audio ? (
           <Pressable
@@ -97,5 +104,6 @@ const styles = StyleSheet.create({
     fontSize: Fonts.FONT_SIZE_14,
     color: `rgba(${Colors.BLACK_RGB_200},0.55)`,
   },
+  heartPlace: { width: 20, height: 20 },
   samplePlace: { width: 20, height: 20, marginLeft: 15 },
 });

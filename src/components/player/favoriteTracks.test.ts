@@ -32,20 +32,21 @@ describe('the stored favourites', () => {
   });
 
   it.each([
-    ['the number 5 is not the text "5"', [5], '5', false],
-    ['the text "5" is not the number 5', ['5'], 5, false],
+    ['the number 5 is the text "5"', [5], '5', true],
+    ['the text "11125" is the number 11125', ['11125'], 11125, true],
     ['a number matches the same number', [12, 5], 5, true],
     ['a text matches the same text', ['x', '5'], '5', true],
+    ['other digits are another track', ['05', 50], 5, false],
   ])('%s', (_, list, id, expected) => {
     expect(hasFavorite(list, id)).toBe(expected);
   });
 
   it.each([
     ['appends a new id at the end', [345, 12], 7, true, [345, 12, 7]],
-    ['appends a text beside the same number', [5], '5', true, [5, '5']],
+    ['keeps the number when its text is marked', [5], '5', true, [5]],
     ['keeps one entry when the id is there already', [5, 7], 5, true, [5, 7]],
-    ['removes a number, keeping the others in order', [3, 5, '5', 9], 5, false, [3, '5', 9]],
-    ['removes a text, keeping the number', [5, '5'], '5', false, [5]],
+    ['removes every form of a number, the others in order', [3, 5, '5', 9], 5, false, [3, 9]],
+    ['removes the number and the text of a text id', [5, '5', 6], '5', false, [6]],
     ['leaves a list without the id as it was', [1, 2], 3, false, [1, 2]],
   ])('%s', (_, list, id, isFavorite, expected) => {
     expect(withFavorite(list, id, isFavorite)).toEqual(expected);
@@ -56,9 +57,10 @@ describe('saving a heart press', () => {
   it.each([
     ['nothing stored', undefined, 345, true, '[345]'],
     ['"null" stored', 'null', 345, true, '[345]'],
-    ['a number list', '[345,12]', '12', true, '[345,12,"12"]'],
+    ['a number list', '[345,12]', '12', true, '[345,12]'],
     ['a number list', '[345,12]', 12, false, '[345]'],
-    ['a text list', '["345","12"]', 345, false, '["345","12"]'],
+    ['a text list', '["345","12"]', 345, false, '["12"]'],
+    ['a list holding both forms', '[11125,"11125",7]', '11125', false, '[7]'],
   ])('on %s, id %p set %p stores %s', async (_, before, id, isFavorite, after) => {
     if (before !== undefined) await setItem(FAVORITE_TRACKS_KEY, before);
     await expect(saveFavoriteChange(id, isFavorite)).resolves.toEqual(JSON.parse(after));

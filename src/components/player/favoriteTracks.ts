@@ -2,14 +2,11 @@ import { settle } from '../../api/request';
 import type { TrackId } from '../../api/types';
 import { getItem, setItem } from '../../platform/storage';
 import { showToast } from '../../platform/toast';
+import { isSameTrack, isTrackId } from './trackIds';
 
 export const FAVORITE_TRACKS_KEY = '@favorite_Tracks';
 
 export const FAVORITE_NOT_SAVED = 'Не удалось сохранить избранное. Попробуйте ещё раз.';
-
-const isTrackId = (value: unknown): value is TrackId =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value !== '');
 
 /**
  * The stored entries as they are, or null when the value cannot be read as a list (not JSON, or
@@ -26,19 +23,29 @@ function parseStoredEntries(text: string | null): unknown[] | null {
   }
 }
 
+/** Whether the stored value reads as a list of favourites at all (nothing stored does). */
+export const isFavoritesReadable = (text: string | null): boolean =>
+  parseStoredEntries(text) !== null;
+
 /** Every readable id of the stored list; entries that are no id are passed over, not dropped. */
 export function parseFavoriteTracks(text: string | null): TrackId[] {
   return (parseStoredEntries(text) ?? []).filter(isTrackId);
 }
 
-/** Membership by strict equality: the number 5 and the text "5" are different tracks. */
-export const hasFavorite = (list: readonly TrackId[], id: TrackId): boolean =>
-  list.some((entry) => entry === id);
+const marks = (entry: unknown, id: TrackId) => isTrackId(entry) && isSameTrack(entry, id);
 
-/** `list` with `id` appended (once) or removed, the order of the others kept. */
+/** Whether `list` marks the track; the number 5 and the text "5" are the same track. */
+export const hasFavorite = (list: readonly unknown[], id: TrackId): boolean =>
+  list.some((entry) => marks(entry, id));
+
+/**
+ * `list` with `id` appended (unless the track is there in any form) or with every stored form of
+ * it removed, the order of the others kept. New marks keep the JSON type the id came in, as older
+ * builds, which compare strictly, expect.
+ */
 export function withFavorite<T>(list: readonly T[], id: TrackId, isFavorite: boolean): T[] {
-  if (!isFavorite) return list.filter((entry) => entry !== id);
-  return list.some((entry) => entry === id) ? [...list] : [...list, id as T];
+  if (!isFavorite) return list.filter((entry) => !marks(entry, id));
+  return hasFavorite(list, id) ? [...list] : [...list, id as T];
 }
 
 export async function readFavoriteTracks(): Promise<TrackId[]> {

@@ -61,6 +61,22 @@ describe('the recent list', () => {
       ],
     ],
     [
+      'items without a track id between tracks',
+      [
+        ['', 900],
+        [4, 800],
+        ['', 700],
+        [4, 600],
+        ['', 500],
+      ],
+      [
+        ['', 900, true],
+        [4, 800, false],
+        ['', 700, false],
+        ['', 500, false],
+      ],
+    ],
+    [
       'the same id as number and as text',
       [
         [5, 500],

@@ -127,6 +127,7 @@ export const TrackPlayer = {
   setRate: (rate) => RNTrackPlayer.setRate(rate),
   getRate: () => RNTrackPlayer.getRate(),
   setVolume: (volume) => RNTrackPlayer.setVolume(volume),
+  getVolume: () => RNTrackPlayer.getVolume(),
   seekTo: (seconds) => RNTrackPlayer.seekTo(seconds),
   getPosition: () => RNTrackPlayer.getPosition(),
   getDuration: () => RNTrackPlayer.getDuration(),

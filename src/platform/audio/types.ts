@@ -135,6 +135,8 @@ export interface AudioPlayer {
   getRate(): Promise<number>;
   /** 0 (silent) to 1. */
   setVolume(volume: number): Promise<void>;
+  /** The volume last set, 0 to 1. */
+  getVolume(): Promise<number>;
   seekTo(seconds: number): Promise<void>;
   getPosition(): Promise<number>;
   getDuration(): Promise<number>;

@@ -318,6 +318,7 @@ export function createWebAudioPlayer(): AudioPlayer {
       volume = Math.min(1, Math.max(0, next));
       if (element) element.volume = volume;
     },
+    getVolume: async () => volume,
     async seekTo(seconds) {
       if (!element || current < 0) return;
       if (element.readyState >= HTMLMediaElement.HAVE_METADATA) element.currentTime = seconds;

@@ -112,6 +112,10 @@ export const TrackPlayer = {
     record('setVolume', [volume]);
     service.volume = volume;
   },
+  async getVolume() {
+    record('getVolume', []);
+    return service.volume;
+  },
   async seekTo(seconds) {
     record('seekTo', [seconds]);
     service.position = seconds;

@@ -1,15 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { DocEntry, PodcastTrack, SampleTrack } from '../../api/types';
 import { storedSettings } from '../../app/storedSettings';
 import { playerOptions } from '../../app/usePlaybackControl';
+import { usePreRoll } from '../../app/usePreRoll';
 import type { BroadcastStackParamList } from '../../navigation/types';
 import * as audio from '../../platform/testing/audio';
 import * as backgroundTimer from '../../platform/testing/backgroundTimer';
+import { fireStartPlayer, fireStopPlayer } from '../../platform/testing/common';
 import * as deviceInfo from '../../platform/testing/deviceInfo';
 import { htmlViewProps } from '../../platform/testing/htmlRenderer';
 import * as openAddress from '../../platform/testing/openAddress';
@@ -19,9 +21,11 @@ import {
   selectPickerProps,
 } from '../../platform/testing/pickers';
 import * as storage from '../../platform/testing/storage';
+import * as video from '../../platform/testing/videoPlayer';
 import { playerActions } from '../../store/actions';
 import { makeStore, type RootState } from '../../store/store';
 import { DocScreen } from './DocScreen';
+import { VideoPlayer } from '../videos/VideoPlayer';
 import { SettingsScreen } from './SettingsScreen';
 import { clearTimer } from './sleepTimer/sleepTimer';
 
@@ -99,7 +103,7 @@ const minutesButton = () => screen.queryByRole('button', { name: /^Отмени�
 const stopSteps = () =>
   audio.calls
     .map(({ method }) => method)
-    .filter((method) => method !== 'setVolume' && method !== 'getState');
+    .filter((method) => !['setVolume', 'getVolume', 'getState'].includes(method));
 
 const stoppedPlayer = (state: RootState) => {
   const { broadcast, podcast, sample: chosenSample } = state.player;
@@ -123,7 +127,9 @@ const allStopped = {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  for (const double of [audio, backgroundTimer, deviceInfo, openAddress, storage]) double.reset();
+  for (const double of [audio, backgroundTimer, deviceInfo, openAddress, storage, video]) {
+    double.reset();
+  }
   deviceInfo.setDeviceInfo({ platform: 'android', systemName: 'Android' });
 });
 afterEach(() => {
@@ -265,27 +271,24 @@ describe('the fade before the stop', () => {
 
   it.each([
     {
-      name: 'play pressed during the fade restores the volume but keeps the stop',
+      name: 'play pressed during the fade cancels the timer and restores the volume',
       during: (store: ReturnType<typeof renderSettings>) =>
         act(() => void store.dispatch(playerActions.setSample({ track: sample }))),
-      stops: true,
     },
     {
-      name: 'play after a stop during the fade restores the volume',
+      name: 'play after a stop during the fade cancels the timer and restores the volume',
       during: async (store: ReturnType<typeof renderSettings>) => {
         act(() => void store.dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: false })));
         await advance(0);
         expect(audio.snapshot().volume).toBeLessThan(0.6);
         act(() => void store.dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: true })));
       },
-      stops: true,
     },
     {
       name: 'clearing the timer during the fade restores the volume',
       during: () => act(() => fireEvent.press(minutesButton()!)),
-      stops: false,
     },
-  ])('$name', async ({ during, stops }) => {
+  ])('$name', async ({ during }) => {
     const store = renderSettings('live');
     await pick(5);
     await advance(5 * MIN - 5000);
@@ -293,13 +296,111 @@ describe('the fade before the stop', () => {
     await during(store);
     await advance(0);
     expect(audio.snapshot().volume).toBe(1);
+    expect(minutesButton()).toBeNull();
+    expect(selectPickerProps().value).toBeNull();
+    expect(stored()).toBe('null');
     audio.calls.length = 0;
-    await advance(4999);
+    await advance(60 * MIN);
     expect(volumes()).toEqual([]);
-    await advance(1);
     const { player } = store.getState();
-    expect(player.sample.track === null && !player.broadcast.trackIsPlay).toBe(stops);
+    expect(player.sample.track !== null || player.broadcast.trackIsPlay).toBe(true);
   });
+
+  /**
+   * The pre-roll's own requester, drawn before the screen (the screen's queries follow the last
+   * render); its run stands for a stream started late in the countdown, silenced over the fade.
+   */
+  function renderWithPreRoll() {
+    const { result } = renderHook(() => usePreRoll());
+    const store = renderSettings('live');
+    const preRoll = async () => {
+      act(() => result.current());
+      await advance(0);
+      act(() => fireStopPlayer());
+    };
+    return { store, preRoll };
+  }
+
+  it.each([
+    {
+      name: 'that ends inside the fade: its end is scaled',
+      from: 8000,
+      silent: 1000,
+      then: 250,
+      volume: 0.675,
+    },
+    {
+      name: 'that ends just before the stop: full after it',
+      from: 3000,
+      silent: 2900,
+      then: 100,
+      volume: 1,
+    },
+  ])("keeps a pre-roll's silence, $name", async ({ from, silent, then, volume }) => {
+    const { preRoll } = renderWithPreRoll();
+    await pick(5);
+    await advance(5 * MIN - from);
+    await preRoll();
+    await advance(silent);
+    expect(audio.snapshot().volume).toBe(0);
+    act(() => fireStartPlayer());
+    await advance(then);
+    expect(audio.snapshot().volume).toBeCloseTo(volume, 2);
+  });
+
+  it.each([
+    {
+      name: 'clearing the timer',
+      cancel: (_: ReturnType<typeof renderSettings>) =>
+        act(() => fireEvent.press(minutesButton()!)),
+    },
+    {
+      name: 'play pressed',
+      cancel: (store: ReturnType<typeof renderSettings>) =>
+        act(() => void store.dispatch(playerActions.setSample({ track: sample }))),
+    },
+  ])("$name during a pre-roll's silence leaves it silent", async ({ cancel }) => {
+    const { store, preRoll } = renderWithPreRoll();
+    await pick(5);
+    await advance(5 * MIN - 8000);
+    await preRoll();
+    await advance(500);
+    await cancel(store);
+    await advance(1000);
+    expect(audio.snapshot().volume).toBe(0);
+    act(() => fireStartPlayer());
+    expect(audio.snapshot().volume).toBe(1);
+  });
+});
+
+describe('the stop and the studio picture', () => {
+  const Studio = () => (
+    <VideoPlayer
+      source={{ uri: 'http://media.test/studio.m3u8' }}
+      isPause={false}
+      onPlay={() => {}}
+      onPause={() => {}}
+    />
+  );
+  it.each([{ fullScreen: false }, { fullScreen: true }])(
+    'pauses a picture that plays (full screen: $fullScreen)',
+    async ({ fullScreen }) => {
+      renderSettings('live');
+      await pick(5);
+      const picture = render(
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Settings" component={Studio} />
+          </Stack.Navigator>
+        </NavigationContainer>,
+      );
+      if (fullScreen) fireEvent.press(picture.getByRole('button', { name: 'Во весь экран' }));
+      await advance(5 * MIN - 1);
+      expect(video.videoPlayerProps()).toMatchObject({ paused: false, fullscreen: fullScreen });
+      await advance(1);
+      expect(video.videoPlayerProps().paused).toBe(true);
+    },
+  );
 });
 
 describe('DocScreen', () => {

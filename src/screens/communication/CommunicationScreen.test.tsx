@@ -19,6 +19,10 @@ const touchDarkSheet = () =>
   act(() => {
     fireEvent(screen.getByTestId('prize-sheet'), 'startShouldSetResponderCapture');
   });
+const touchOutsideDarkSheet = () =>
+  act(() => {
+    fireEvent(screen.getByTestId('prize-backdrop'), 'responderGrant');
+  });
 const isOpen = (label: string) =>
   screen.getByRole('button', { name: label }).props['aria-expanded'];
 
@@ -45,8 +49,27 @@ describe('CommunicationScreen sheets', () => {
     expect([isOpen(WHITE), isOpen(DARK)]).toEqual([false, false]);
     touchDarkSheet();
     expect([isOpen(WHITE), isOpen(DARK)]).toEqual([false, true]);
+    touch(DARK);
     touch(WHITE);
+    expect([isOpen(WHITE), isOpen(DARK)]).toEqual([true, false]);
+  });
+
+  it('the open prize sheet keeps still under a touch on its text; its top or a touch outside closes it', () => {
+    showScreen();
     touchDarkSheet();
+    act(() => {
+      fireEvent(
+        screen.getByText('Приходите в офис с паспортом.'),
+        'startShouldSetResponderCapture',
+      );
+    });
+    expect(isOpen(DARK)).toBe(true);
+    touch(DARK);
+    expect(isOpen(DARK)).toBe(false);
+    expect(screen.queryByTestId('prize-backdrop')).toBeNull();
+
+    touchDarkSheet();
+    touchOutsideDarkSheet();
     expect([isOpen(WHITE), isOpen(DARK)]).toEqual([true, false]);
   });
 
@@ -60,7 +83,7 @@ describe('CommunicationScreen sheets', () => {
     showScreen('');
     touchDarkSheet();
     expect(isOpen(DARK)).toBe(true);
-    touchDarkSheet();
+    touch(DARK);
     expect(isOpen(DARK)).toBe(false);
   });
 });

@@ -94,14 +94,26 @@ export function CommunicationScreen() {
         ))}
       </Animated.View>
 
+      {dark.isOpen ? (
+        // Open, the prize sheet closes on a touch outside it, which goes to nothing else.
+        <View
+          style={StyleSheet.absoluteFill}
+          onStartShouldSetResponder={() => true}
+          onResponderGrant={dark.onToggle}
+          testID="prize-backdrop"
+        />
+      ) : null}
       <Animated.View
         style={[styles.darkSheet, { height: dark.height }]}
-        onStartShouldSetResponderCapture={onTouchBegin(dark.onToggle)}
+        // Closed, a touch anywhere on it opens it; open, its text scrolls and only its top closes it.
+        onStartShouldSetResponderCapture={dark.isOpen ? undefined : onTouchBegin(dark.onToggle)}
         testID="prize-sheet"
       >
         <View style={styles.darkCard}>
           <View
             style={styles.titleRow}
+            onStartShouldSetResponderCapture={dark.isOpen ? onTouchBegin(dark.onToggle) : undefined}
+            testID="prize-handle"
             accessible
             accessibilityRole="button"
             accessibilityLabel="Как получить выигрыш или приз?"

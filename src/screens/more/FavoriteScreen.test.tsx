@@ -72,11 +72,23 @@ describe('FavoriteScreen loading', () => {
     },
   );
 
-  it('an unreadable stored value keeps the spinner and is left as it was', async () => {
-    await showStored('[11, 12');
-    expect(screen.getByLabelText('Загрузка')).toBeTruthy();
-    expect(asked).toEqual([]);
-    expect(stored()).toBe('[11, 12');
+  it.each([['[11, 12'], ['{"ids":[11]}']])(
+    'an unreadable stored value %p says so in the empty list and is left as it was',
+    async (value) => {
+      await showStored(value);
+      expect(screen.queryByLabelText('Загрузка')).toBeNull();
+      expect(screen.getByText('Список песен, которые понравились вам в эфире.')).toBeTruthy();
+      expect(screen.getByText('Не удалось прочитать избранное')).toBeTruthy();
+      expect(titles()).toEqual([]);
+      expect(asked).toEqual([]);
+      expect(stored()).toBe(value);
+    },
+  );
+
+  it('a storage that cannot be read says so too', async () => {
+    jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('storage failed'));
+    await showStored(null);
+    expect(screen.getByText('Не удалось прочитать избранное')).toBeTruthy();
   });
 
   it('asks for every stored id in one request and lists them in the order they were marked', async () => {
@@ -130,14 +142,18 @@ describe('FavoriteScreen removal', () => {
     expect(asked).toHaveLength(1);
   });
 
-  it('a mark stored as a number stays when the track comes back with a text id', async () => {
-    library.set('12', track('12'));
-    await showStored('[11,12]');
+  it.each([
+    { name: 'a text mark whose track has a number id', before: '[11,"12"]', answered: 12 },
+    { name: 'a number mark whose track has a text id', before: '[11,12]', answered: '12' },
+    { name: 'both forms of one track', before: '[11,12,"12"]', answered: 12 },
+  ])('the heart removes $name', async ({ before, answered }) => {
+    library.set('12', track(answered));
+    await showStored(before);
     await answerLookup();
     fireEvent.press(screen.getAllByRole('button', { name: 'Убрать из избранного' })[1]);
     await settle();
-    expect(JSON.parse(stored())).toEqual([11, 12]);
-    expect(titles()).toEqual(['Песня 11', 'Песня 12']);
+    expect(JSON.parse(stored())).toEqual([11]);
+    expect(titles()).toEqual(['Песня 11']);
   });
 });
 

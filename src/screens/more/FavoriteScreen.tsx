@@ -22,7 +22,7 @@ export const toSampleTrack = (track: TrackInfo): SampleTrack => ({
 export function FavoriteScreen() {
   const dispatch = useAppDispatch();
   const sampleId = useAppSelector((state) => state.player.sample.track?.id);
-  const { tracks, isLoading, onToggleFavorite } = useFavoriteTracks();
+  const { tracks, isLoading, isUnreadable, onToggleFavorite } = useFavoriteTracks();
 
   const onPlaySample = (track: TrackInfo) => {
     const isThisSample = sampleId !== undefined && sampleId === track.id;
@@ -37,6 +37,7 @@ export function FavoriteScreen() {
       style={styles.list}
       contentContainerStyle={styles.card}
       ListHeaderComponent={Header}
+      ListEmptyComponent={isUnreadable ? Unreadable : null}
       ItemSeparatorComponent={Separator}
       renderItem={({ item }) => {
         const isPlaying = sampleId !== undefined && sampleId === item.id;
@@ -75,6 +76,12 @@ function Header() {
   );
 }
 
+export const FAVORITES_UNREADABLE = 'Не удалось прочитать избранное';
+
+function Unreadable() {
+  return <Text style={[styles.headerLine, styles.unreadable]}>{FAVORITES_UNREADABLE}</Text>;
+}
+
 function Separator() {
   return (
     <View style={styles.separator}>
@@ -103,6 +110,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   secondLine: { marginTop: 5 },
+  unreadable: { marginTop: 20 },
   row: { paddingVertical: 10 },
   cover: {
     width: 70,

@@ -4,32 +4,23 @@ import { api } from '../../api';
 import type { TrackId, TrackInfo } from '../../api/types';
 import {
   FAVORITE_TRACKS_KEY,
+  isFavoritesReadable,
   parseFavoriteTracks,
   saveFavoriteChange,
   withFavorite,
 } from '../../components/player/favoriteTracks';
+import { trackKey } from '../../components/player/trackIds';
 import { getItem } from '../../platform/storage';
 
 /**
  * Rows for `ids`: only tracks still marked, in the order they were marked. The database may send
- * an id as text that was stored as a number; the row still shows (removal compares strictly).
+ * an id as text that was stored as a number: both are the one track.
  */
 export function orderByMarks(tracks: readonly TrackInfo[], ids: readonly TrackId[]): TrackInfo[] {
-  const place = new Map(ids.map((id, index) => [String(id), index]));
+  const place = new Map(ids.map((id, index) => [trackKey(id), index]));
   return tracks
-    .filter((track) => place.has(String(track.id)))
-    .sort((a, b) => (place.get(String(a.id)) ?? 0) - (place.get(String(b.id)) ?? 0));
-}
-
-/** Whether stored text can be read at all; an unreadable value is left alone, never replaced. */
-function isReadable(text: string | null): boolean {
-  if (text === null) return true;
-  try {
-    JSON.parse(text);
-    return true;
-  } catch {
-    return false;
-  }
+    .filter((track) => place.has(trackKey(track.id)))
+    .sort((a, b) => (place.get(trackKey(a.id)) ?? 0) - (place.get(trackKey(b.id)) ?? 0));
 }
 
 /**
@@ -41,20 +32,25 @@ export function useFavoriteTracks() {
   const [favoriteTracks, setFavoriteTracks] = useState<TrackId[]>([]);
   const [tracks, setTracks] = useState<TrackInfo[]>([]);
   const [isLoading, setLoading] = useState(true);
+  const [isUnreadable, setUnreadable] = useState(false);
   const isMounted = useRef(true);
 
   useEffect(() => {
     isMounted.current = true;
-    void getItem(FAVORITE_TRACKS_KEY).then(
-      (text) => {
-        // Unreadable text keeps the spinner: showing "no favourites" would look like data lost.
-        if (!isMounted.current || !isReadable(text)) return;
-        const ids = parseFavoriteTracks(text);
-        if (ids.length > 0) setFavoriteTracks(ids);
-        else setLoading(false);
-      },
-      () => {},
-    );
+    // A value that cannot be read is said so, not shown as "no favourites", and is left alone:
+    // with no rows there is no heart to write over it.
+    const unreadable = () => {
+      if (!isMounted.current) return;
+      setUnreadable(true);
+      setLoading(false);
+    };
+    void getItem(FAVORITE_TRACKS_KEY).then((text) => {
+      if (!isMounted.current) return;
+      if (!isFavoritesReadable(text)) return unreadable();
+      const ids = parseFavoriteTracks(text);
+      if (ids.length > 0) setFavoriteTracks(ids);
+      else setLoading(false);
+    }, unreadable);
     return () => {
       isMounted.current = false;
     };
@@ -83,5 +79,5 @@ export function useFavoriteTracks() {
     setTracks((rows) => orderByMarks(rows, next));
   };
 
-  return { tracks, isLoading, onToggleFavorite };
+  return { tracks, isLoading, isUnreadable, onToggleFavorite };
 }

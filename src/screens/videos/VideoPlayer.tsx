@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Alert, BackHandler, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { onSilenceAll } from '../../app/playback/silenceAll';
 import { useTrailingCall } from '../../components/useTrailingCall';
 import { VideoPlayer as PlatformVideoPlayer } from '../../platform/videoPlayer';
 import { Colors, Fonts, Icon, Shadows } from '../../theme';
@@ -36,6 +37,9 @@ export function VideoPlayer({ source, isPause, onPlay, onPause }: VideoPlayerPro
     setSeenIsFocused(isFocused);
     if (!isFocused && !isFullScreen) setPaused(true);
   }
+
+  // The sleep timer's stop silences the picture in full screen too.
+  useEffect(() => onSilenceAll(() => setPaused(true)), []);
 
   const leaveFullScreen = useCallback(() => {
     setFullScreen(false);

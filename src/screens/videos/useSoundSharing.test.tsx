@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import type { PodcastTrack, SampleTrack } from '../../api/types';
+import { silenceAll } from '../../app/playback/silenceAll';
 import * as audio from '../../platform/testing/audio';
 import { playerActions } from '../../store/actions';
 import type { PlayerState } from '../../store/playerReducer';
@@ -146,6 +147,7 @@ describe('a sound of the app starting stops the picture', () => {
       true,
     ],
     ['the title changing', {}, (d) => d(playerActions.setIsLoading({ isLoading: true })), true],
+    ['every sound of the app silenced, as by the sleep timer', {}, () => silenceAll(), false],
   ])('%s', (_name, sounds, start, stillOn) => {
     const { store } = renderPicture(sounds);
     act(() => start(store.dispatch));

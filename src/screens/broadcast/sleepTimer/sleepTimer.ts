@@ -1,4 +1,5 @@
 import { settle } from '../../../api/request';
+import { silenceAll } from '../../../app/playback/silenceAll';
 import { takeStartTurn } from '../../../app/playback/startTurn';
 import { storedSettings } from '../../../app/storedSettings';
 import { playerOptions } from '../../../app/usePlaybackControl';
@@ -30,8 +31,13 @@ type Pending = {
   stop?: TimerHandle;
   stopAt?: number;
   fade?: TimerHandle;
-  /** The fade has turned the volume down and nothing has brought it back yet. */
-  isLowered: boolean;
+  /** The volume the fade last set, until something else sets one or the fade ends. */
+  faded?: number;
+  /**
+   * The volume the fade scales: what the service had when the fade began, or what was set over
+   * the fade since (the pre-roll's silence, and its end).
+   */
+  base: number;
   stopWatching?: () => void;
 };
 
@@ -45,6 +51,17 @@ const run = (label: string, work: () => Promise<unknown>) => settle(label, work,
 const setVolume = (volume: number) =>
   run(`sleep timer volume ${volume}`, () => TrackPlayer.setVolume(volume));
 const saveChoice = (value: number | null) => void writeJson(storedSettings.stopPlay, value);
+const readVolume = () =>
+  settle('sleep timer volume read', () => TrackPlayer.getVolume(), null as number | null);
+// A phone's player may hand a volume back rounded.
+const isNear = (a: number, b: number) => Math.abs(a - b) < 0.005;
+
+/** Takes over, as the fade's base, a volume that someone other than the fade has set meanwhile. */
+function noteOtherVolume(armed: Pending, heard: number | null) {
+  if (heard !== null && (armed.faded === undefined || !isNear(heard, armed.faded))) {
+    armed.base = heard;
+  }
+}
 
 function setMinutes(value: number | null) {
   if (value === minutes) return;
@@ -52,35 +69,58 @@ function setMinutes(value: number | null) {
   listeners.forEach((listener) => listener());
 }
 
-/** Ends the fade's steps; with `restore` a lowered volume goes back to full at once. */
+/**
+ * Sets the fade's base again, which is silence while a pre-roll plays; a volume that someone else
+ * has set since the fade's last step is theirs to keep.
+ */
+async function giveVolumeBack(armed: Pending, faded: number | undefined) {
+  const heard = await readVolume();
+  if (heard === null || faded === undefined || isNear(heard, faded)) await setVolume(armed.base);
+}
+
+/** Ends the fade's steps; with `restore` a volume the fade lowered goes back at once. */
 function endFade(restore: boolean) {
   if (!pending) return;
-  if (pending.fade !== undefined) clearDeadline(pending.fade);
-  pending.fade = undefined;
-  if (!restore || !pending.isLowered) return;
-  pending.isLowered = false;
-  void setVolume(1);
+  const armed = pending;
+  if (armed.fade !== undefined) clearDeadline(armed.fade);
+  armed.fade = undefined;
+  const { faded } = armed;
+  // After a stop the volume stays lowered, and a later restore still knows it.
+  if (!restore || faded === undefined) return;
+  armed.faded = undefined;
+  void giveVolumeBack(armed, faded);
 }
 
-function fadeStep() {
-  if (!pending || pending.stopAt === undefined) return;
-  const left = Math.min(1, Math.max(0, (pending.stopAt - Date.now()) / FADE_MS));
-  pending.isLowered = true;
-  void setVolume(left);
-  pending.fade = left > 0 ? setDeadline(fadeStep, FADE_STEP_MS) : undefined;
+/** One step down: the base, scaled by the share of the fade still to run. */
+async function fadeStep(armed: Pending) {
+  if (pending !== armed || armed.stopAt === undefined) return;
+  const heard = await readVolume();
+  if (pending !== armed || armed.fade === undefined) return;
+  noteOtherVolume(armed, heard);
+  const left = Math.min(1, Math.max(0, (armed.stopAt - Date.now()) / FADE_MS));
+  armed.faded = armed.base * left;
+  armed.fade = left > 0 ? setDeadline(() => void fadeStep(armed), FADE_STEP_MS) : undefined;
+  await setVolume(armed.faded);
 }
 
-function startFade() {
-  if (!pending) return;
-  pending.stopWatching = watchPlayPresses(pending.store, {
-    // Play during the fade keeps the stop but sounds at full volume; a stop only ends the fade.
-    onPlay: () => endFade(true),
+/** A press on play during the fade wins over the timer: no stop, no minutes, the volume back. */
+function cancelForPlay() {
+  cancelPending();
+  saveChoice(null);
+  setMinutes(null);
+}
+
+function startFade(armed: Pending) {
+  if (pending !== armed) return;
+  armed.stopWatching = watchPlayPresses(armed.store, {
+    onPlay: cancelForPlay,
+    // A stop only ends the fade; the timer still stops everything at its time.
     onStop: () => endFade(false),
   });
-  fadeStep();
+  void fadeStep(armed);
 }
 
-/** Drops whatever is armed; `restore` brings a faded volume back to full. */
+/** Drops whatever is armed; `restore` brings a faded volume back to its base. */
 function cancelPending(restore = true) {
   if (!pending) return;
   endFade(restore);
@@ -91,14 +131,14 @@ function cancelPending(restore = true) {
 }
 
 function armStop(store: SleepTimerStore, chosen: number, delayMs: number) {
-  const armed: Pending = { store, isLowered: false };
+  const armed: Pending = { store, base: 1 };
   pending = armed;
   const armNow = () => {
     armed.arm = undefined;
     const ms = chosen * MINUTE_MS;
     armed.stopAt = Date.now() + ms;
     armed.stop = setDeadline(() => void fire(store), ms);
-    armed.fade = setDeadline(startFade, Math.max(0, ms - FADE_MS));
+    armed.fade = setDeadline(() => startFade(armed), Math.max(0, ms - FADE_MS));
   };
   if (delayMs > 0) armed.arm = setTimeout(armNow, delayMs);
   else armNow();
@@ -134,8 +174,13 @@ export function closePicker(store: SleepTimerStore): void {
   armStop(store, minutes, IOS_ARM_DELAY_MS);
 }
 
-/** Stops every source and rebuilds the audio service; the next play sounds at full volume. */
+/**
+ * Stops every source, the pictures included, and rebuilds the audio service; the next play sounds
+ * at the volume the fade scaled (full, unless a pre-roll is still silencing it).
+ */
 async function fire(store: SleepTimerStore): Promise<void> {
+  const armed = pending;
+  const faded = armed?.faded;
   // The faded volume stays down until the audio has stopped.
   cancelPending(false);
   if (isIos()) clearTimer();
@@ -150,6 +195,7 @@ async function fire(store: SleepTimerStore): Promise<void> {
   dispatch(playerActions.toggleIsPlayPodcast({ isPlay: false }));
   dispatch(playerActions.toggleIsPausePodcast({ isPause: false }));
   dispatch(playerActions.setSample({ track: null }));
+  silenceAll();
   // A start still waiting for its turn must not add an item after the stop.
   takeStartTurn();
   // Each step waits for the one before; a failed step is logged and the rebuild goes on.
@@ -158,7 +204,8 @@ async function fire(store: SleepTimerStore): Promise<void> {
   await run('sleep timer destroy', () => TrackPlayer.destroy());
   await run('sleep timer set-up', () => TrackPlayer.setupPlayer({ waitForBuffer: true }));
   await run('sleep timer options', () => TrackPlayer.updateOptions(playerOptions));
-  await setVolume(1);
+  if (armed) await giveVolumeBack(armed, faded);
+  else await setVolume(1);
 }
 
 export const sleepTimer = {
