@@ -453,6 +453,42 @@ describe('the three sources exclude one another', () => {
     await pass(600);
     expect(snapshot().queue.map((item) => item.id)).toEqual(['PODCAST']);
   });
+
+  it.each<[string, UnknownAction[]]>([
+    ['while the sample plays', []],
+    ['after the sample was stopped', [actions.setSample({ track: null })]],
+    [
+      'after a second sample',
+      [actions.setSample({ track: { ...sample, id: 10208, url: `${sample.url}?2` } })],
+    ],
+  ])(
+    'resuming the episode after a sample, %s, plays the episode where it was',
+    async (_n, then) => {
+      const playback = await start(podcastPlaying);
+      await act(async () => {
+        await TrackPlayer.add({ id: 'PODCAST', url: episode.episodeUrl });
+        fire(Event.PlaybackProgressUpdated, {
+          position: 42,
+          duration: 1800,
+          buffered: 60,
+          track: 0,
+        });
+      });
+      await playback.dispatch(actions.setSample({ track: sample }));
+      await pass(100);
+      fire(Event.PlaybackProgressUpdated, { position: 7, duration: 30, buffered: 30, track: 0 });
+      for (const action of then) {
+        await playback.dispatch(action);
+        await pass(100);
+      }
+      await playback.dispatch(actions.toggleIsPausePodcast({ isPause: false }));
+      await pass(100);
+      const { queue, position, state } = snapshot();
+      expect(queue.map((item) => item.url)).toEqual([episode.episodeUrl]);
+      expect([position, state]).toEqual([42, State.Playing]);
+      expect(playback.store.getState().player.sample.track).toBeNull();
+    },
+  );
 });
 
 describe('the end of the queue', () => {
