@@ -47,7 +47,7 @@ function Header({ podcast }: { podcast: PodcastAlbum }) {
 
 /** One podcast: its cover, title and description over its newest episodes. */
 export function PodcastScreen({ route }: Props) {
-  const { idChannel, idPodcast, idEpisode, isPlay } = route.params;
+  const { idChannel, idPodcast, idEpisode } = route.params;
   const { podcast, isLoading } = usePodcastAlbum(idChannel, idPodcast, idEpisode);
   const { track, isPause } = useAppSelector(
     (state) => ({
@@ -56,8 +56,8 @@ export function PodcastScreen({ route }: Props) {
     }),
     shallowEqual,
   );
-  const { onPlayEpisode } = usePodcastPlay();
-  usePlayOnArrival(podcast, isPlay, idEpisode, onPlayEpisode);
+  const { onPlayEpisode, onPlayArrived } = usePodcastPlay();
+  usePlayOnArrival(podcast, route.params, onPlayArrived);
 
   if (isLoading) return <Preloader />;
   // The service named no such podcast.
