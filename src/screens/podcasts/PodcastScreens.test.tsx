@@ -178,7 +178,7 @@ describe('PodcastsScreen', () => {
 
   it('a play press still plays when another podcast is opened during its lookup', async () => {
     const lookup = serve();
-    const answers: Array<() => void> = [];
+    const answers: (() => void)[] = [];
     lookup.mockImplementation(
       ({ idEpisode }) =>
         new Promise((resolve) => {
