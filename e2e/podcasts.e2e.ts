@@ -56,7 +56,7 @@ async function openPodcasts(app: Page) {
 async function playFromPodcast(app: Page, podcast: string) {
   await openPodcasts(app);
   await app.getByText(podcast, { exact: true }).last().tap();
-  await expect(app.getByText(/^\d+ эпизодов$/)).toBeVisible();
+  await expect(app.getByText(/^\d+ эпизод(а|ов)?$/)).toBeVisible();
   const first = app.getByRole('button', { name: /^Слушать: / }).first();
   const title = ((await first.getAttribute('aria-label')) ?? '').replace('Слушать: ', '');
   await first.tap();

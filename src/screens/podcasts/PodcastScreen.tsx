@@ -7,6 +7,7 @@ import { ListItemSeparator } from '../../components/ListItemSeparator';
 import { ListSectionHeader } from '../../components/ListSectionHeader';
 import { MediaListItem } from '../../components/MediaListItem';
 import { Preloader } from '../../components/Preloader';
+import { russianPlural } from '../../components/russianPlural';
 import { stripTags } from '../../components/stripTags';
 import type { PodcastsStackParamList } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
@@ -30,6 +31,16 @@ function Separator() {
   );
 }
 
+const EPISODES = ['эпизод', 'эпизода', 'эпизодов'] as const;
+
+/** "21 эпизод", "24 эпизода"; nothing when the record gives no count. */
+function episodeCount({ countEpisodes }: PodcastAlbum): string {
+  // The service may write the number as a text.
+  const count = typeof countEpisodes === 'string' ? Number(countEpisodes || NaN) : countEpisodes;
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) return '';
+  return `${count} ${russianPlural(count, EPISODES)}`;
+}
+
 function Header({ podcast }: { podcast: PodcastAlbum }) {
   return (
     <View style={styles.header}>
@@ -38,9 +49,7 @@ function Header({ podcast }: { podcast: PodcastAlbum }) {
         {podcast.title}
       </Text>
       <Text style={styles.description}>{stripTags(podcast.description)}</Text>
-      <ListSectionHeader containerStyle={styles.count}>
-        {`${podcast.countEpisodes} эпизодов`}
-      </ListSectionHeader>
+      <ListSectionHeader containerStyle={styles.count}>{episodeCount(podcast)}</ListSectionHeader>
     </View>
   );
 }

@@ -299,4 +299,20 @@ describe('PodcastScreen', () => {
       isPlayListVisible: true,
     });
   });
+
+  it.each([
+    [26, '26 эпизодов'],
+    [21, '21 эпизод'],
+    [24, '24 эпизода'],
+    [undefined, null],
+  ])('a podcast of %p episodes is headed %p', async (countEpisodes, heading) => {
+    serve();
+    jest
+      .spyOn(api.podcast, 'getPodcastEpisodes')
+      .mockResolvedValue(counted([{ ...album, countEpisodes } as PodcastAlbum]));
+    renderStack({ idChannel: 81, idPodcast: 416 });
+    expect(await screen.findByText('Саундтреки любимых фильмов')).toBeOnTheScreen();
+    const counts = screen.queryAllByText(/эпизод|undefined/);
+    expect(counts.map((text) => text.props.children)).toEqual(heading ? [heading] : []);
+  });
 });
