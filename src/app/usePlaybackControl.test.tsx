@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { AppState, Platform } from 'react-native';
 
 import { api } from '../api';
-import type { PodcastTrack, SampleTrack } from '../api/types';
+import type { Episode, PodcastAlbum, PodcastTrack, SampleTrack } from '../api/types';
 import { startFixtureServer, type FixtureServer } from '../api/testing/fixtureServer';
 import { eventNames } from '../platform/testing/analytics';
 import { Event, State, TrackPlayer, calls, fire, snapshot } from '../platform/testing/audio';
@@ -575,6 +575,38 @@ describe('the end of the queue', () => {
     expect(playback.store.getState().player.podcast.track?.episodeId).toBe(52002);
     expect(snapshot().queue.map((item) => item.id)).toEqual(['PODCAST']);
     expect(snapshot().state).toBe(State.Playing);
+  });
+
+  it.each([
+    ['older than the loaded ones', 52050, 52051],
+    ['the oldest of the loaded ones', 52019, 52020],
+  ])('an episode %s is followed by the next one in the podcast', async (_what, current, next) => {
+    // The newest first: 52000 is the newest of 60, 52059 the oldest.
+    const whole = Array.from({ length: 60 }, (_, i): Episode => {
+      const id = 52000 + i;
+      return {
+        id,
+        idChannel: 81,
+        idAlbum: 410,
+        title: `Выпуск ${id}`,
+        audio: `${id}.mp3`,
+      } as Episode;
+    });
+    jest
+      .spyOn(api.podcast, 'getPodcastEpisodes')
+      .mockImplementation(async ({ count = 20 } = {}) => {
+        const podcast = {
+          id: 410,
+          idChannel: 81,
+          countEpisodes: 60,
+          episodes: whole.slice(0, count),
+        };
+        return { result: { count: 1, list: [podcast as PodcastAlbum] } };
+      });
+    const playback = await start(stateWith({ podcast: { track: at(current), isPlay: true } }));
+    await emit(Event.PlaybackQueueEnded, { track: 0, position: 1800 });
+    await until(() => playback.store.getState().player.podcast.track?.episodeId !== current);
+    expect(playback.store.getState().player.podcast.track?.episodeId).toBe(next);
   });
 
   it('a list that cannot be loaded leaves the finished episode current', async () => {

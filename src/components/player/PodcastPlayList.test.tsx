@@ -143,6 +143,27 @@ describe('PodcastPlayList', () => {
     if (after === current) expect(podcastState(store).track).toBe(before);
   });
 
+  it.each([
+    { current: 8, press: 'Следующий эпизод', after: 7, what: 'next on one older than the loaded' },
+    { current: 8, press: 'Предыдущий эпизод', after: 9, what: 'previous on one older than those' },
+    { current: 11, press: 'Следующий эпизод', after: 10, what: 'next on the oldest loaded' },
+  ])('$what leads to episode $after of the whole podcast', async ({ current, press, after }) => {
+    // 26 episodes, 30 the newest; the list loads the newest 20 (30 to 11).
+    const whole = Array.from({ length: 26 }, (_, i) => episode(30 - i));
+    jest
+      .spyOn(api.podcast, 'getPodcastEpisodes')
+      .mockImplementation(async ({ count = 20 } = {}) => ({
+        result: {
+          count: 1,
+          list: [{ ...album, countEpisodes: 26, episodes: whole.slice(0, count) }],
+        },
+      }));
+    const { store } = renderSheet({ current });
+    await screen.findByText('Все эпизоды');
+    fireEvent.press(button(press));
+    await waitFor(() => expect(podcastState(store).track?.episodeId).toBe(after));
+  });
+
   it('choosing the current episode in the list sets it again', async () => {
     const { store } = renderSheet({ current: 29 });
     await screen.findByText('Все эпизоды');
