@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { api } from '../../api';
 import type { Episode, PodcastAlbum, PodcastTrack } from '../../api/types';
@@ -7,6 +8,7 @@ import * as audio from '../../platform/testing/audio';
 import * as pickers from '../../platform/testing/pickers';
 import * as storage from '../../platform/testing/storage';
 import { makeStore } from '../../store/store';
+import { Colors } from '../../theme';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { RESUME_KEY } from './episodeResume';
 import { PlayerPodcast } from './PlayerPodcast';
@@ -162,6 +164,12 @@ describe('PodcastPlayList', () => {
     await screen.findByText('Все эпизоды');
     fireEvent.press(button(press));
     await waitFor(() => expect(podcastState(store).track?.episodeId).toBe(after));
+  });
+
+  it("writes the bar's title in the dark text colour, as the broadcast bar does", async () => {
+    renderSheet();
+    const title = await screen.findByText('Кино и музыка - Выпуск 30');
+    expect(StyleSheet.flatten(title.props.style).color).toBe(Colors.BLACK_200);
   });
 
   it('choosing the current episode in the list sets it again', async () => {
