@@ -30,12 +30,18 @@ async function busyShare(page: Page): Promise<number> {
   return busy / ((Date.now() - started) / 1000);
 }
 
-async function appShare(browser: Browser, url: string): Promise<number> {
+/** A quiet window of the app shown with the broadcast bar, after `setUp` has run in its page. */
+async function appShare(
+  browser: Browser,
+  url: string,
+  setUp: (page: Page) => Promise<void> = async () => {},
+): Promise<number> {
   const { context, page } = await openPhonePage(browser);
   try {
     await page.goto(url);
     await page.getByTestId('broadcast-player-bar').waitFor({ timeout: 60_000 });
     await afterWelcome(page);
+    await setUp(page);
     await page.waitForLoadState('networkidle');
     return await busyShare(page);
   } finally {
@@ -43,27 +49,17 @@ async function appShare(browser: Browser, url: string): Promise<number> {
   }
 }
 
-/** The same over the podcasts tab, with the podcast bar shown over a paused episode. */
-async function podcastBarShare(browser: Browser, url: string): Promise<number> {
-  const { context, page } = await openPhonePage(browser);
-  try {
-    await page.goto(url);
-    await page.getByTestId('broadcast-player-bar').waitFor({ timeout: 60_000 });
-    await afterWelcome(page);
-    await page.getByRole('tab', { name: 'Подкасты' }).click();
-    await page.getByText('Все подкасты').waitFor();
-    await page
-      .getByRole('button', { name: /^Слушать: / })
-      .first()
-      .click();
-    await page.getByTestId('podcast-player-bar').waitFor();
-    await page.getByRole('button', { name: 'Пауза', exact: true }).click();
-    await page.getByRole('button', { name: 'Продолжить', exact: true }).waitFor();
-    await page.waitForLoadState('networkidle');
-    return await busyShare(page);
-  } finally {
-    await context.close();
-  }
+/** The podcasts tab with the podcast bar shown over a paused episode. */
+async function pausedEpisode(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Подкасты' }).click();
+  await page.getByText('Все подкасты').waitFor();
+  await page
+    .getByRole('button', { name: /^Слушать: / })
+    .first()
+    .click();
+  await page.getByTestId('podcast-player-bar').waitFor();
+  await page.getByRole('button', { name: 'Пауза', exact: true }).click();
+  await page.getByRole('button', { name: 'Продолжить', exact: true }).waitFor();
 }
 
 async function emptyShare(browser: Browser, url: string): Promise<number> {
@@ -101,7 +97,7 @@ export async function run(webDir = defaultWebDir, onlyPodcastBar = false): Promi
     for (let i = 0; i < RUNS; i += 1) {
       app.push(await appShare(browser, sim.urls.web));
       if (!onlyPodcastBar) floor.push(await emptyShare(browser, empty.url));
-      podcastBar.push(await podcastBarShare(browser, sim.urls.web));
+      podcastBar.push(await appShare(browser, sim.urls.web, pausedEpisode));
     }
     const [ours, podcast] = [median(app), median(podcastBar)];
     if (!onlyPodcastBar) {
