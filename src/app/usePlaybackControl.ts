@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { settle } from '../api/request';
 import {
@@ -61,7 +61,7 @@ export function usePlaybackControl(): void {
   const [serverChoice] = useState(() => createServerChoice(store));
   const [channelServers] = useState(() => createChannelServers(store));
   // A sample took the episode's place in the queue: resuming loads the episode again.
-  const [episodeAside] = useState(() => ({ current: false }));
+  const episodeAside = useRef(false);
 
   useEffect(() => {
     // After the first draw, so the first press of play does not wait for the engine.
