@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, played, test } from './fixtures';
+import { expect, played, sim, test } from './fixtures';
 
 type Track = { episodeId: number; episodeTitle: string; episodeTitleExecutor: string };
 type PodcastRecord = {
@@ -56,7 +56,7 @@ async function openPodcasts(app: Page) {
 async function playFromPodcast(app: Page, podcast: string) {
   await openPodcasts(app);
   await app.getByText(podcast, { exact: true }).last().tap();
-  await expect(app.getByText(/^\d+ эпизодов$/)).toBeVisible();
+  await expect(app.getByText(/^\d+ эпизод(а|ов)?$/)).toBeVisible();
   const first = app.getByRole('button', { name: /^Слушать: / }).first();
   const title = ((await first.getAttribute('aria-label')) ?? '').replace('Слушать: ', '');
   await first.tap();
@@ -278,4 +278,193 @@ test('the lock screen controls seek and skip, and an episode started again resum
   await session('previoustrack');
   await expect.poll(() => currentEpisode(app)).toBe(first);
   await expect.poll(position).toBeGreaterThan(18);
+});
+
+type Listing = { result: { podcast: { uid: number; title: string }[] } };
+
+/** An episode of `podcast` older than the 20 newest its screen lists: its number 3. */
+async function oldEpisode(app: Page, podcast: string) {
+  const platform = await app.evaluate(
+    () =>
+      (window as { __TIRVEL_CONFIG__?: { platformHost: string } }).__TIRVEL_CONFIG__!.platformHost,
+  );
+  const albums = (await (await fetch(new URL('api/podcast/getPodcasts/81', platform))).json()) as {
+    result: { uid: number; title: string }[];
+  };
+  const album = albums.result.find((entry) => entry.title === podcast)!;
+  const url = new URL(
+    `api/podcast/listPodcast/81/${album.uid}/100?sort=dateCreate&order=desc`,
+    platform,
+  );
+  const { result } = (await (await fetch(url)).json()) as Listing;
+  const episode = result.podcast.find((entry) => entry.title.startsWith('Выпуск 3.'))!;
+  // Its description names the podcast and the number: a query that finds it alone.
+  return { id: episode.uid, title: episode.title, query: `в 3-м выпуске подкаста «${podcast}»` };
+}
+
+/** Searches from the "more" tab and taps the result titled `title`. */
+async function chooseFromMoreSearch(app: Page, query: string, title: string) {
+  await app.getByRole('tab', { name: 'Еще' }).tap();
+  await app.getByRole('button', { name: 'Поиск' }).tap();
+  await app.getByRole('textbox', { name: 'Поиск' }).fill(query);
+  const hit = app.getByRole('button', { name: title, exact: true }).first();
+  await expect(hit).toBeVisible({ timeout: 5_000 });
+  await hit.tap();
+}
+
+const barTitle = (app: Page) => app.getByTestId('podcast-player-bar').innerText();
+
+test('an old episode chosen in the search while another podcast is open plays under its own podcast', async ({
+  app,
+}) => {
+  await playFromPodcast(app, 'Кино и музыка');
+  const old = await oldEpisode(app, 'Утренний кофе');
+  await chooseFromMoreSearch(app, old.query, old.title);
+
+  await expect.poll(() => currentEpisode(app)).toBe(old.id);
+  expect((await podcastRecord(app)).track?.episodeTitleExecutor).toBe('Утренний кофе');
+  await expect.poll(() => barTitle(app)).toContain(`Утренний кофе - ${old.title}`);
+  const sheet = app.getByTestId('podcast-playlist');
+  await expect(sheet).toBeVisible();
+  // Next moves on in its own podcast: to number 2.
+  await sheet.getByRole('button', { name: 'Следующий эпизод' }).tap();
+  await expect
+    .poll(async () => (await podcastRecord(app)).track?.episodeTitle)
+    .toMatch(/^Выпуск 2\. /);
+  expect((await podcastRecord(app)).track?.episodeTitleExecutor).toBe('Утренний кофе');
+});
+
+test('the same search result chosen twice plays again and opens the sheet again', async ({
+  app,
+}) => {
+  await expect(app.getByTestId('attention-modal-title')).toBeHidden({ timeout: 15_000 });
+  const old = await oldEpisode(app, 'Город слушает');
+  await chooseFromMoreSearch(app, old.query, old.title);
+  const sheet = app.getByTestId('podcast-playlist');
+  await expect(sheet).toBeVisible();
+  await expect.poll(() => currentEpisode(app)).toBe(old.id);
+  await expect.poll(() => advances(app)).toBeGreaterThan(0.5);
+  await sheet.getByRole('button', { name: 'Пауза', exact: true }).tap();
+  await expect.poll(async () => (await played(app))?.paused).toBe(true);
+  await app.mouse.click(195, 10);
+  await expect(sheet).toBeHidden();
+
+  await chooseFromMoreSearch(app, old.query, old.title);
+  await expect(sheet).toBeVisible();
+  await expect.poll(async () => (await podcastRecord(app)).isPause).toBe(false);
+  await expect.poll(() => advances(app)).toBeGreaterThan(0.5);
+});
+
+test('"Отмена" drops the result whose lookup is still running', async ({ app }) => {
+  await openPodcasts(app);
+  const old = await oldEpisode(app, 'Истории песен');
+  await sim.post('faults', {
+    service: 'platform',
+    path: `podcast/getPodcast/${old.id}$`,
+    mode: 'delay',
+    ms: 2500,
+    times: 1,
+  });
+  await app.getByRole('button', { name: 'Поиск' }).tap();
+  await app.getByRole('textbox', { name: 'Поиск' }).fill(old.query);
+  const hit = app.getByRole('button', { name: old.title, exact: true }).first();
+  await expect(hit).toBeVisible({ timeout: 5_000 });
+  await hit.tap();
+  await app.getByRole('button', { name: 'Отмена' }).tap();
+  await expect(app.getByRole('button', { name: 'Отмена' })).toBeHidden();
+  // Well past the lookup's answer: nothing opened and nothing plays.
+  await app.waitForTimeout(3500);
+  expect((await podcastRecord(app)).track).toBeNull();
+  await expect(app.getByText('Все подкасты')).toBeVisible();
+  await expect(app.getByTestId('podcast-screen')).toHaveCount(0);
+});
+
+test('a play press is kept when another podcast is opened during its lookup', async ({ app }) => {
+  await openPodcasts(app);
+  const cover = app.getByRole('button', { name: /^Слушать: / }).first();
+  const title = ((await cover.getAttribute('aria-label')) ?? '').replace('Слушать: ', '');
+  await sim.post('faults', {
+    service: 'platform',
+    path: 'podcast/getPodcast/',
+    mode: 'delay',
+    ms: 1500,
+    times: 1,
+  });
+  await cover.tap();
+  // The podcast of a new episode opens by its text.
+  await app.getByTestId('new-episodes-grid').getByText(/./).first().tap();
+  await expect(app.getByTestId('podcast-screen')).toBeVisible();
+  await expect
+    .poll(async () => (await podcastRecord(app)).track?.episodeTitle, { timeout: 10_000 })
+    .toBe(title);
+  await expect.poll(() => advances(app)).toBeGreaterThan(0.5);
+});
+
+test('"Продолжить" after a track sample resumes the episode where it was paused', async ({
+  app,
+}) => {
+  await app.evaluate(() => window.localStorage.setItem('@favorite_Tracks', '[10201]'));
+  await app.reload();
+  await playFromPodcast(app, 'Истории песен');
+  await expect.poll(() => advances(app)).toBeGreaterThan(1);
+  const pause = app.getByRole('button', { name: 'Пауза', exact: true });
+  const resume = app.getByRole('button', { name: 'Продолжить', exact: true });
+  await app.getByRole('tab', { name: 'Еще' }).tap();
+  await app.getByRole('button', { name: /^Избранное/ }).tap();
+
+  for (const stopSampleFirst of [false, true]) {
+    await pause.tap();
+    await expect.poll(async () => (await played(app))?.paused).toBe(true);
+    const pausedAt = (await played(app))?.currentTime ?? 0;
+    await app.getByRole('button', { name: 'Слушать отрывок' }).first().tap();
+    await expect.poll(async () => (await element(app))?.src).toContain('/audio/sample/10201');
+    await expect.poll(async () => (await played(app))?.currentTime ?? 0).toBeGreaterThan(0.3);
+    if (stopSampleFirst) {
+      await app.getByRole('button', { name: 'Остановить отрывок' }).tap();
+      await expect.poll(async () => (await played(app))?.paused).toBe(true);
+    }
+    await resume.tap();
+    await expect.poll(async () => (await element(app))?.src).toContain('/audio/episode/');
+    await expect.poll(() => advances(app)).toBeGreaterThan(0.5);
+    expect((await played(app))?.currentTime).toBeGreaterThan(pausedAt);
+    expect((await played(app))?.currentTime).toBeLessThan(pausedAt + 6);
+  }
+});
+
+test('on the web the podcast bar title runs by CSS, and a finger drag along the time line seeks', async ({
+  app,
+}) => {
+  await playFromPodcast(app, 'Кино и музыка');
+  await expect.poll(() => advances(app)).toBeGreaterThan(1);
+  const title = app.getByTestId('podcast-player-bar').getByText(/ - /).first();
+  await expect
+    .poll(() => title.evaluate((node) => node.getAnimations().map((run) => run.constructor.name)))
+    .toContain('CSSAnimation');
+
+  await openSheet(app);
+  const line = app.getByTestId('podcast-playlist').getByRole('slider');
+  // The slider or a box around it claims the touch for itself.
+  const claimed = await line.evaluate((node) => {
+    for (let box: Element | null = node; box; box = box.parentElement) {
+      if (getComputedStyle(box).touchAction === 'none') return true;
+    }
+    return false;
+  });
+  expect(claimed).toBe(true);
+  const box = (await line.boundingBox())!;
+  const cdp = await app.context().newCDPSession(app);
+  const at = (share: number) => [{ x: box.x + box.width * share, y: box.y + box.height / 2 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.1) });
+  for (let step = 1; step <= 10; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(0.1 + step * 0.06),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const duration = (await element(app))?.duration ?? 0;
+  await expect
+    .poll(async () => (await played(app))?.currentTime ?? 0)
+    .toBeGreaterThan(duration * 0.55);
+  expect(app.url()).not.toBe('about:blank');
 });

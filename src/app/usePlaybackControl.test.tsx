@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { AppState, Platform } from 'react-native';
 
 import { api } from '../api';
-import type { PodcastTrack, SampleTrack } from '../api/types';
+import type { Episode, PodcastAlbum, PodcastTrack, SampleTrack } from '../api/types';
 import { startFixtureServer, type FixtureServer } from '../api/testing/fixtureServer';
 import { eventNames } from '../platform/testing/analytics';
 import { Event, State, TrackPlayer, calls, fire, snapshot } from '../platform/testing/audio';
@@ -485,6 +485,42 @@ describe('the three sources exclude one another', () => {
     await pass(600);
     expect(snapshot().queue.map((item) => item.id)).toEqual(['PODCAST']);
   });
+
+  it.each<[string, UnknownAction[]]>([
+    ['while the sample plays', []],
+    ['after the sample was stopped', [actions.setSample({ track: null })]],
+    [
+      'after a second sample',
+      [actions.setSample({ track: { ...sample, id: 10208, url: `${sample.url}?2` } })],
+    ],
+  ])(
+    'resuming the episode after a sample, %s, plays the episode where it was',
+    async (_n, then) => {
+      const playback = await start(podcastPlaying);
+      await act(async () => {
+        await TrackPlayer.add({ id: 'PODCAST', url: episode.episodeUrl });
+        fire(Event.PlaybackProgressUpdated, {
+          position: 42,
+          duration: 1800,
+          buffered: 60,
+          track: 0,
+        });
+      });
+      await playback.dispatch(actions.setSample({ track: sample }));
+      await pass(100);
+      fire(Event.PlaybackProgressUpdated, { position: 7, duration: 30, buffered: 30, track: 0 });
+      for (const action of then) {
+        await playback.dispatch(action);
+        await pass(100);
+      }
+      await playback.dispatch(actions.toggleIsPausePodcast({ isPause: false }));
+      await pass(100);
+      const { queue, position, state } = snapshot();
+      expect(queue.map((item) => item.url)).toEqual([episode.episodeUrl]);
+      expect([position, state]).toEqual([42, State.Playing]);
+      expect(playback.store.getState().player.sample.track).toBeNull();
+    },
+  );
 });
 
 describe('the end of the queue', () => {
@@ -571,6 +607,38 @@ describe('the end of the queue', () => {
     expect(playback.store.getState().player.podcast.track?.episodeId).toBe(52002);
     expect(snapshot().queue.map((item) => item.id)).toEqual(['PODCAST']);
     expect(snapshot().state).toBe(State.Playing);
+  });
+
+  it.each([
+    ['older than the loaded ones', 52050, 52051],
+    ['the oldest of the loaded ones', 52019, 52020],
+  ])('an episode %s is followed by the next one in the podcast', async (_what, current, next) => {
+    // The newest first: 52000 is the newest of 60, 52059 the oldest.
+    const whole = Array.from({ length: 60 }, (_, i): Episode => {
+      const id = 52000 + i;
+      return {
+        id,
+        idChannel: 81,
+        idAlbum: 410,
+        title: `Выпуск ${id}`,
+        audio: `${id}.mp3`,
+      } as Episode;
+    });
+    jest
+      .spyOn(api.podcast, 'getPodcastEpisodes')
+      .mockImplementation(async ({ count = 20 } = {}) => {
+        const podcast = {
+          id: 410,
+          idChannel: 81,
+          countEpisodes: 60,
+          episodes: whole.slice(0, count),
+        };
+        return { result: { count: 1, list: [podcast as PodcastAlbum] } };
+      });
+    const playback = await start(stateWith({ podcast: { track: at(current), isPlay: true } }));
+    await emit(Event.PlaybackQueueEnded, { track: 0, position: 1800 });
+    await until(() => playback.store.getState().player.podcast.track?.episodeId !== current);
+    expect(playback.store.getState().player.podcast.track?.episodeId).toBe(next);
   });
 
   it('a list that cannot be loaded leaves the finished episode current', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { settle } from '../api/request';
 import {
@@ -66,6 +66,8 @@ export function usePlaybackControl(): void {
 
   const [serverChoice] = useState(() => createServerChoice(store));
   const [channelServers] = useState(() => createChannelServers(store));
+  // A sample took the episode's place in the queue: resuming loads the episode again.
+  const episodeAside = useRef(false);
 
   useEffect(() => {
     // After the first draw, so the first press of play does not wait for the engine.
@@ -153,6 +155,7 @@ export function usePlaybackControl(): void {
     dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: false }));
     dispatch(playerActions.setSample({ track: null }));
     dispatch(playerActions.setPodcastPosition({ position: 0 }));
+    episodeAside.current = false;
     const isCurrent = takeStartTurn();
     run('podcast start', async () => {
       await TrackPlayer.reset();
@@ -163,7 +166,21 @@ export function usePlaybackControl(): void {
   }, [podcastTrack, isPodcastPlay]);
 
   useOnChange(() => {
-    run('podcast pause', () => (isPodcastPause ? TrackPlayer.pause() : TrackPlayer.play()));
+    if (isPodcastPause) return run('podcast pause', () => TrackPlayer.pause());
+    const { track, position } = getState().player.podcast;
+    if (!episodeAside.current || track === null)
+      return run('podcast resume', () => TrackPlayer.play());
+    // The queue holds the sample, or nothing once it was stopped: the episode comes back where it was.
+    episodeAside.current = false;
+    if (getState().player.sample.track !== null) dispatch(playerActions.setSample({ track: null }));
+    const isCurrent = takeStartTurn();
+    run('podcast resume', async () => {
+      await TrackPlayer.reset();
+      if (!isCurrent()) return;
+      await TrackPlayer.add(podcastItem(track));
+      if (position > 0) await TrackPlayer.seekTo(position);
+      if (isCurrent()) await TrackPlayer.play();
+    });
   }, [isPodcastPause]);
 
   useOnChange(() => {
@@ -176,9 +193,12 @@ export function usePlaybackControl(): void {
     }
     dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: false }));
     dispatch(playerActions.toggleIsPausePodcast({ isPause: true }));
+    // Only the episode's own position is kept: a second sample finds the first one playing.
+    const isEpisodeQueued = getState().player.podcast.isPlay && !episodeAside.current;
+    if (getState().player.podcast.track !== null) episodeAside.current = true;
     const isCurrent = takeStartTurn();
     run('sample start', async () => {
-      if (getState().player.podcast.isPlay) {
+      if (isEpisodeQueued) {
         const position = await TrackPlayer.getPosition();
         dispatch(playerActions.setPodcastPosition({ position }));
       }

@@ -16,7 +16,14 @@ export type VideosStackParamList = {
 
 export type PodcastsStackParamList = {
   Podcasts: undefined;
-  Podcast: { idChannel: number; idPodcast: number; idEpisode?: number; isPlay?: boolean };
+  /** `playRequest` tells one request to play from the next, so the same result chosen twice plays twice. */
+  Podcast: {
+    idChannel: number;
+    idPodcast: number;
+    idEpisode?: number;
+    isPlay?: boolean;
+    playRequest?: number;
+  };
 };
 
 export type CommunicationStackParamList = {

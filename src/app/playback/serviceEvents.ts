@@ -8,7 +8,7 @@ import { Event, State, TrackPlayer, type EventPayloads } from '../../platform/au
 import { playerActions } from '../../store/actions';
 import { selectBroadcastServers } from '../../store/channelReducer';
 import { giveUpStart } from './channelServers';
-import { nextEpisode, trackOfEpisode } from './nextEpisode';
+import { loadWholePodcast, needsWholePodcast, nextEpisode, trackOfEpisode } from './nextEpisode';
 import type { PlaybackStore } from './playbackStore';
 import type { ServerChoice } from './serverChoice';
 import { startBroadcast, processPlayBroadcast } from './startBroadcast';
@@ -95,9 +95,17 @@ export function subscribeServiceEvents(store: PlaybackStore, servers: ServerChoi
       channel: current.channelId,
       album: current.podcastId,
     });
+    const isStill = () => player().podcast.track === current && player().sample.track === sample;
     // Without the list the finished episode stays current; a source chosen meanwhile stays too.
-    if (!reply || player().podcast.track !== current || player().sample.track !== sample) return;
-    const next = nextEpisode(reply.result.list[0]?.episodes ?? [], current);
+    if (!reply || !isStill()) return;
+    const loaded = reply.result.list[0];
+    let episodes = loaded?.episodes ?? [];
+    // An episode older than the newest ones loaded goes on in the podcast's own order.
+    if (loaded && needsWholePodcast(loaded, current)) {
+      episodes = (await loadWholePodcast(current, loaded)) ?? episodes;
+      if (!isStill()) return;
+    }
+    const next = nextEpisode(episodes, current);
     if (next) {
       dispatch(playerActions.setPodcastPosition({ position: 0 }));
       dispatch(playerActions.setPodcast({ track: trackOfEpisode(current, next) }));

@@ -4,11 +4,12 @@ import TextTicker from 'react-native-text-ticker';
 import { MARQUEE_PASS_MS, type MarqueeProps } from './barMotion';
 
 /** One line that runs back and forth when it does not fit. */
-export function Marquee({ text, style }: MarqueeProps) {
+export function Marquee({ text, style, passMs = MARQUEE_PASS_MS, endPauseMs }: MarqueeProps) {
   return (
     <TextTicker
       style={style}
-      duration={MARQUEE_PASS_MS}
+      duration={passMs}
+      bounceDelay={endPauseMs}
       animationType="bounce"
       easing={Easing.linear}
       marqueeDelay={0}

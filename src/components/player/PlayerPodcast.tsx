@@ -1,17 +1,16 @@
-import { Easing, Platform, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
-import TextTicker from 'react-native-text-ticker';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
 import { useAppSelector } from '../../store/hooks';
 import { selectPodcastPlayer } from '../../store/playerReducer';
 import type { AppStore } from '../../store/store';
 import { Colors, Fonts, Icon } from '../../theme';
+import { Marquee } from './Marquee';
 import { togglePodcastPause } from './podcastPlayback';
 
 const STRIP_HEIGHT = 60;
 const MARQUEE_MS_PER_CHARACTER = 100;
 const BOUNCE_DELAY_MS = 2000;
-const useNativeDriver = Platform.OS !== 'web';
 
 export type PlayerPodcastProps = { onOpenPlayList: () => void };
 
@@ -50,18 +49,14 @@ export function PlayerPodcast({ onOpenPlayList }: PlayerPodcastProps) {
         </View>
         {track ? (
           <View style={styles.titleArea}>
-            <TextTicker
+            {/* The broadcast bar's marquee: on the web a CSS animation, no script per frame. */}
+            <Marquee
               key={title}
+              text={title}
               style={styles.title}
-              duration={title.length * MARQUEE_MS_PER_CHARACTER}
-              animationType="bounce"
-              bounceDelay={BOUNCE_DELAY_MS}
-              easing={Easing.linear}
-              useNativeDriver={useNativeDriver}
-              loop
-            >
-              {title}
-            </TextTicker>
+              passMs={title.length * MARQUEE_MS_PER_CHARACTER}
+              endPauseMs={BOUNCE_DELAY_MS}
+            />
           </View>
         ) : null}
       </TouchableOpacity>
@@ -96,7 +91,8 @@ const styles = StyleSheet.create({
   },
   arrowDown: { transform: [{ rotate: '180deg' }] },
   titleArea: { marginRight: 50 },
-  title: { ...Fonts.TITLE, fontSize: Fonts.FONT_SIZE_16, color: Colors.WHITE_100 },
+  // Dark on the yellow strip, as the broadcast bar writes its title: white there is unreadable.
+  title: { ...Fonts.TITLE, fontSize: Fonts.FONT_SIZE_16, color: Colors.BLACK_200 },
   button: {
     position: 'absolute',
     right: 20,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { api } from '../../api';
 import type { Episode, PodcastAlbum, PodcastTrack } from '../../api/types';
@@ -7,6 +8,7 @@ import * as audio from '../../platform/testing/audio';
 import * as pickers from '../../platform/testing/pickers';
 import * as storage from '../../platform/testing/storage';
 import { makeStore } from '../../store/store';
+import { Colors } from '../../theme';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { RESUME_KEY } from './episodeResume';
 import { PlayerPodcast } from './PlayerPodcast';
@@ -141,6 +143,33 @@ describe('PodcastPlayList', () => {
     expect(podcastState(store).track?.episodeId).toBe(after);
     // Staying put means nothing was set at all.
     if (after === current) expect(podcastState(store).track).toBe(before);
+  });
+
+  it.each([
+    { current: 8, press: 'Следующий эпизод', after: 7, what: 'next on one older than the loaded' },
+    { current: 8, press: 'Предыдущий эпизод', after: 9, what: 'previous on one older than those' },
+    { current: 11, press: 'Следующий эпизод', after: 10, what: 'next on the oldest loaded' },
+  ])('$what leads to episode $after of the whole podcast', async ({ current, press, after }) => {
+    // 26 episodes, 30 the newest; the list loads the newest 20 (30 to 11).
+    const whole = Array.from({ length: 26 }, (_, i) => episode(30 - i));
+    jest
+      .spyOn(api.podcast, 'getPodcastEpisodes')
+      .mockImplementation(async ({ count = 20 } = {}) => ({
+        result: {
+          count: 1,
+          list: [{ ...album, countEpisodes: 26, episodes: whole.slice(0, count) }],
+        },
+      }));
+    const { store } = renderSheet({ current });
+    await screen.findByText('Все эпизоды');
+    fireEvent.press(button(press));
+    await waitFor(() => expect(podcastState(store).track?.episodeId).toBe(after));
+  });
+
+  it("writes the bar's title in the dark text colour, as the broadcast bar does", async () => {
+    renderSheet();
+    const title = await screen.findByText('Кино и музыка - Выпуск 30');
+    expect(StyleSheet.flatten(title.props.style).color).toBe(Colors.BLACK_200);
   });
 
   it('choosing the current episode in the list sets it again', async () => {

@@ -20,4 +20,11 @@ export const arrowBox = {
 
 export type BarArrowProps = { isOpen: boolean };
 
-export type MarqueeProps = { text: string; style: StyleProp<TextStyle> };
+export type MarqueeProps = {
+  text: string;
+  style: StyleProp<TextStyle>;
+  /** How long one run from end to end takes; the broadcast bar's pace when absent. */
+  passMs?: number;
+  /** How long the line rests at each end. */
+  endPauseMs?: number;
+};

@@ -46,6 +46,17 @@ describe('readResumePoints', () => {
     expect(await readResumePoints()).toEqual([]);
   });
 
+  it('keeps every readable entry beside a bad one', async () => {
+    await storage.setItem(
+      RESUME_KEY,
+      '[{"id":"52001","position":120},{"id":"52002","position":"x"},null,{"id":52003,"position":40}]',
+    );
+    expect(await readResumePoints()).toEqual([
+      { id: '52001', position: 120 },
+      { id: '52003', position: 40 },
+    ]);
+  });
+
   it('reads what was kept', async () => {
     await storage.setItem(RESUME_KEY, '[{"id":"7","position":10}]');
     expect(await readResumePoints()).toEqual([{ id: '7', position: 10 }]);

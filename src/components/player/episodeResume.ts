@@ -8,17 +8,23 @@ export const MAX_RESUME_POINTS = 100;
 
 export type ResumePoint = { id: string; position: number };
 
-const isResumePoints = (value: unknown): value is ResumePoint[] =>
-  Array.isArray(value) &&
-  value.every(
-    (point) =>
-      typeof point === 'object' &&
-      point !== null &&
-      typeof (point as ResumePoint).id === 'string' &&
-      Number.isFinite((point as ResumePoint).position),
-  );
+/** A stored entry as a point, or null when it cannot be read as one. */
+function readPoint(entry: unknown): ResumePoint | null {
+  if (typeof entry !== 'object' || entry === null) return null;
+  const { id, position } = entry as Record<string, unknown>;
+  const isId =
+    (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+  if (!isId || typeof position !== 'number' || !Number.isFinite(position)) return null;
+  return { id: String(id), position };
+}
 
-export const readResumePoints = () => readJson<ResumePoint[]>(RESUME_KEY, [], isResumePoints);
+/** Every readable point of the stored list: one bad entry costs only itself. */
+export async function readResumePoints(): Promise<ResumePoint[]> {
+  const stored = await readJson<unknown>(RESUME_KEY, []);
+  if (!Array.isArray(stored)) return [];
+  return stored.map(readPoint).filter((point): point is ResumePoint => point !== null);
+}
+
 export const writeResumePoints = (points: ResumePoint[]) => writeJson(RESUME_KEY, points);
 
 /** Where to start the episode: its stored point, or 0. */

@@ -6,7 +6,8 @@ import type { Episode, PodcastAlbum } from '../../api/types';
 import { settle } from '../../api/request';
 import { TrackPlayer } from '../../platform/audio';
 import { startEpisode } from '../../screens/podcasts/usePodcastPlay';
-import { trackOfAlbumEpisode } from '../../screens/podcasts/podcastTracks';
+import { loadWholePodcast, needsWholePodcast } from '../../app/playback/nextEpisode';
+import { sameId, trackOfAlbumEpisode } from '../../screens/podcasts/podcastTracks';
 import { useAppSelector } from '../../store/hooks';
 import { selectPodcastPlayer } from '../../store/playerReducer';
 import type { AppStore } from '../../store/store';
@@ -44,11 +45,18 @@ export function usePodcastSheet() {
     if (podcast) startEpisode(store.dispatch, trackOfAlbumEpisode(podcast, episode));
   };
 
-  const skip = (direction: 'prev' | 'next') => {
+  const skip = async (direction: 'prev' | 'next') => {
     const current = selectPodcastPlayer(store.getState()).track;
-    if (!podcast || !current) return;
-    const at = skipTarget(podcast.episodes, current.episodeId, direction);
-    if (at !== undefined) onPlayEpisode(podcast.episodes[at]);
+    // The list on show may still be the previous episode's podcast.
+    if (!podcast || !current || !sameId(podcast.id, current.podcastId)) return;
+    let { episodes } = podcast;
+    // Beyond the newest episodes loaded, the neighbours come from the whole podcast.
+    if (needsWholePodcast(podcast, current)) {
+      episodes = (await loadWholePodcast(current, podcast)) ?? episodes;
+      if (selectPodcastPlayer(store.getState()).track !== current) return;
+    }
+    const at = skipTarget(episodes, current.episodeId, direction);
+    if (at !== undefined) onPlayEpisode(episodes[at]);
   };
 
   const onChangeRateTrack = () =>
@@ -70,8 +78,8 @@ export function usePodcastSheet() {
     isLoading,
     rate,
     onPlayEpisode,
-    onPrev: () => skip('prev'),
-    onNext: () => skip('next'),
+    onPrev: () => void skip('prev'),
+    onNext: () => void skip('next'),
     onChangeRateTrack,
     onTogglePlay: () => togglePodcastPause(store),
   };

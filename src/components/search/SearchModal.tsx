@@ -4,6 +4,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import type { SearchHit } from '../../api/types';
 import { Colors } from '../../theme';
+import { createLatestCall } from '../latestCall';
 import { SearchBar } from '../SearchBar';
 import { openSearchResult, type SearchNavigation } from './openSearchResult';
 import type { SearchKind } from './searchKinds';
@@ -20,14 +21,19 @@ const noop = () => {};
 
 /** The full-screen search window across podcast episodes, programmes and promotions. */
 export function SearchModal({ navigation, isVisible = false, onClose = noop }: SearchModalProps) {
-  const { text, results, onChangeText, clear } = useSearch();
+  const { text, results, onChangeText, clear, cancel } = useSearch();
   const [isTabsShown, setTabsShown] = useState(false);
+  // A result's lookup acts only while its choice is the latest and the window was not cancelled.
+  const [choice] = useState(createLatestCall);
 
-  // The tabs are built once the window has appeared, so each opening starts on the first tab.
+  // The tabs are built once the window has appeared, so each opening starts on the first tab; the
+  // field too starts afresh, from the window's text, also when reopened while it fades out.
   const [wasVisible, setWasVisible] = useState(isVisible);
+  const [opening, setOpening] = useState(0);
   if (wasVisible !== isVisible) {
     setWasVisible(isVisible);
     if (!isVisible) setTabsShown(false);
+    else setOpening(opening + 1);
   }
   const onShow = () => setTimeout(() => setTabsShown(true), 0);
 
@@ -36,8 +42,14 @@ export function SearchModal({ navigation, isVisible = false, onClose = noop }: S
     onClose();
   };
 
+  const onCancel = () => {
+    choice.drop();
+    cancel();
+    close();
+  };
+
   const onChoose = async (kind: SearchKind, hit: SearchHit) => {
-    if (!(await openSearchResult(navigation, kind, hit))) return;
+    if (!(await openSearchResult(navigation, kind, hit, choice.take()))) return;
     close();
     clear();
   };
@@ -55,12 +67,13 @@ export function SearchModal({ navigation, isVisible = false, onClose = noop }: S
         <SafeAreaView style={styles.window}>
           <View style={styles.bar}>
             <SearchBar
+              key={opening}
               text={text}
               accessibilityLabel="Поиск"
               isAutoFocus
               isCancelVisible
               onChangeText={onChangeText}
-              onCancelSearch={close}
+              onCancelSearch={onCancel}
             />
           </View>
           {isTabsShown ? <SearchTabs results={results} onChoose={onChoose} /> : null}

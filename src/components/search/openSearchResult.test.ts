@@ -16,7 +16,13 @@ function host(routeNames: string[]) {
 const episodeDetails = { id: 52031, idChannel: 81, idPodcast: 413 } as EpisodeDetails;
 const program = { id: 96005, idPodcast: 413, title: 'Утреннее шоу' } as Program;
 const programParams = { programId: 96005, podcastId: 413, programTitle: 'Утреннее шоу' };
-const podcastParams = { idChannel: 81, idPodcast: 413, idEpisode: 52031, isPlay: true };
+const podcastParams = {
+  idChannel: 81,
+  idPodcast: 413,
+  idEpisode: 52031,
+  isPlay: true,
+  playRequest: expect.any(Number),
+};
 
 beforeEach(() => {
   jest.spyOn(api.podcast, 'getPodcatEpisode').mockResolvedValue({ result: episodeDetails });

@@ -10,6 +10,9 @@ export type SearchNavigation = {
 
 type Navigate = (route: string, params?: object) => void;
 
+// Numbers each podcast result chosen: the same one chosen again is a new request to play.
+let playRequests = 0;
+
 /**
  * Opens `screen` of `tab` with the tab's first screen beneath it. A host inside that tab opens it
  * on its own stack: there the tab's name is also its first screen's name.
@@ -22,22 +25,25 @@ function openInTab(navigation: SearchNavigation, tab: string, screen: string, pa
 
 /**
  * Opens the screen that belongs to a result. Resolves true once it has navigated; false when the
- * lookup behind it gave nothing, so the window stays as it is.
+ * lookup behind it gave nothing, or the choice is no longer wanted (`isWanted`) when it answers, so
+ * the window stays as it is.
  */
 export async function openSearchResult(
   navigation: SearchNavigation,
   kind: SearchKind,
   hit: SearchHit,
+  isWanted: () => boolean = () => true,
 ): Promise<boolean> {
   if (kind === 'podcasts') {
     const reply = await api.podcast.getPodcatEpisode({ idEpisode: hit.id });
-    if (!reply) return false;
+    if (!reply || !isWanted()) return false;
     const { idChannel, idPodcast, id } = reply.result;
     openInTab(navigation, 'Podcasts', 'Podcast', {
       idChannel,
       idPodcast,
       idEpisode: Number(id),
       isPlay: true,
+      playRequest: (playRequests += 1),
     });
     return true;
   }
@@ -47,7 +53,7 @@ export async function openSearchResult(
       params: `?filters[uid]=${encodeURIComponent(String(hit.id))}`,
     });
     const program = reply?.result.list[0];
-    if (!program) return false;
+    if (!program || !isWanted()) return false;
     openInTab(navigation, 'More', 'Program', {
       programId: program.id,
       podcastId: program.idPodcast,

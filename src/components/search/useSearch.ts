@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { api } from '../../api';
 import { createLatestCall } from '../latestCall';
@@ -15,6 +15,8 @@ export function useSearch() {
   const [text, setText] = useState('');
   const [results, setResults] = useState<SearchResults>(noResults);
   const [latest] = useState(createLatestCall);
+  // The text whose results are on show.
+  const shown = useRef('');
 
   const onSearch = async (query: string) => {
     setText(query);
@@ -26,6 +28,7 @@ export function useSearch() {
     const [podcasts, programs, actions] = answers;
     // Without all three answers the lists stay as they were.
     if (!podcasts || !programs || !actions) return;
+    shown.current = query;
     setResults({
       podcasts: podcasts.result.list,
       programs: programs.result.list,
@@ -42,9 +45,20 @@ export function useSearch() {
   const clear = () => {
     cancelSearch();
     latest.drop();
+    shown.current = '';
     setText('');
     setResults(noResults);
   };
 
-  return { text, results, onChangeText, clear };
+  /**
+   * After "Отмена": nothing typed or in flight changes the lists any more, and the text is the one
+   * they were found for, so the next opening shows the two together.
+   */
+  const cancel = () => {
+    cancelSearch();
+    latest.drop();
+    setText(shown.current);
+  };
+
+  return { text, results, onChangeText, clear, cancel };
 }

@@ -8,6 +8,7 @@ import { ListSectionHeader } from '../../components/ListSectionHeader';
 import { LoadFailed } from '../../components/LoadFailed';
 import { MediaListItem } from '../../components/MediaListItem';
 import { Preloader } from '../../components/Preloader';
+import { russianPlural } from '../../components/russianPlural';
 import { stripTags } from '../../components/stripTags';
 import type { PodcastsStackParamList } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
@@ -31,6 +32,16 @@ function Separator() {
   );
 }
 
+const EPISODES = ['эпизод', 'эпизода', 'эпизодов'] as const;
+
+/** "21 эпизод", "24 эпизода"; nothing when the record gives no count. */
+function episodeCount({ countEpisodes }: PodcastAlbum): string {
+  // The service may write the number as a text.
+  const count = typeof countEpisodes === 'string' ? Number(countEpisodes || NaN) : countEpisodes;
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) return '';
+  return `${count} ${russianPlural(count, EPISODES)}`;
+}
+
 function Header({ podcast }: { podcast: PodcastAlbum }) {
   return (
     <View style={styles.header}>
@@ -39,16 +50,14 @@ function Header({ podcast }: { podcast: PodcastAlbum }) {
         {podcast.title}
       </Text>
       <Text style={styles.description}>{stripTags(podcast.description)}</Text>
-      <ListSectionHeader containerStyle={styles.count}>
-        {`${podcast.countEpisodes} эпизодов`}
-      </ListSectionHeader>
+      <ListSectionHeader containerStyle={styles.count}>{episodeCount(podcast)}</ListSectionHeader>
     </View>
   );
 }
 
 /** One podcast: its cover, title and description over its newest episodes. */
 export function PodcastScreen({ route }: Props) {
-  const { idChannel, idPodcast, idEpisode, isPlay } = route.params;
+  const { idChannel, idPodcast, idEpisode } = route.params;
   const { podcast, isLoading, isFailed, retry } = usePodcastAlbum(idChannel, idPodcast, idEpisode);
   const { track, isPause } = useAppSelector(
     (state) => ({
@@ -57,8 +66,8 @@ export function PodcastScreen({ route }: Props) {
     }),
     shallowEqual,
   );
-  const { onPlayEpisode } = usePodcastPlay();
-  usePlayOnArrival(podcast, isPlay, idEpisode, onPlayEpisode);
+  const { onPlayEpisode, onPlayArrived } = usePodcastPlay();
+  usePlayOnArrival(podcast, route.params, onPlayArrived);
 
   if (isLoading) return isFailed ? <LoadFailed onRetry={retry} /> : <Preloader />;
   // The service named no such podcast.

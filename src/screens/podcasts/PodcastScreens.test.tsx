@@ -14,6 +14,8 @@ import { LOAD_FAILED_TEXT, RETRY_TEXT } from '../../components/LoadFailed';
 import type { PodcastsStackParamList } from '../../navigation/types';
 import * as analytics from '../../platform/testing/analytics';
 import * as network from '../../platform/testing/network';
+import { openSearchResult, type SearchNavigation } from '../../components/search/openSearchResult';
+import { playerActions } from '../../store/actions';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { PodcastScreen } from './PodcastScreen';
 import { PodcastsScreen } from './PodcastsScreen';
@@ -186,6 +188,23 @@ describe('PodcastsScreen', () => {
     });
   });
 
+  it('a play press still plays when another podcast is opened during its lookup', async () => {
+    const lookup = serve();
+    const answers: (() => void)[] = [];
+    lookup.mockImplementation(
+      ({ idEpisode }) =>
+        new Promise((resolve) => {
+          answers.push(() => resolve(reply(details(Number(idEpisode), 430))));
+        }),
+    );
+    const { store } = renderStack();
+    fireEvent.press(await screen.findByRole('button', { name: 'Слушать: Рекомендуемый 7' }));
+    fireEvent.press(screen.getByText('О выпуске 52'));
+    await act(async () => answers.forEach((answer) => answer()));
+    expect(podcast(store).track).toMatchObject({ episodeId: 7, podcastId: 430 });
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Podcast' });
+  });
+
   it('the texts of an episode open its podcast; the search button reports its event', async () => {
     serve();
     renderStack();
@@ -246,5 +265,76 @@ describe('PodcastScreen', () => {
     expect(podcast(store).isPlayListVisible).toBe(false);
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(podcast(store).isPlayListVisible).toBe(true);
+  });
+
+  it('an episode asked for while another podcast is on screen plays under its own podcast', async () => {
+    serve();
+    const other: PodcastAlbum = { ...album, id: 410, title: 'Утренний кофе', episodes: [] };
+    let answerOther: () => void = () => {};
+    jest.spyOn(api.podcast, 'getPodcastEpisodes').mockImplementation(async ({ album: id } = {}) =>
+      id === 410
+        ? new Promise((resolve) => {
+            answerOther = () =>
+              resolve(counted([{ ...other, episodes: [episode(60, { idAlbum: 410 })] }]));
+          })
+        : counted([album]),
+    );
+    const { store } = renderStack({ idChannel: 81, idPodcast: 416 });
+    expect(await screen.findByText('Кино и музыка')).toBeOnTheScreen();
+    act(() =>
+      navigation.navigate('Podcast', { idChannel: 81, idPodcast: 410, idEpisode: 3, isPlay: true }),
+    );
+    await flush();
+    expect(podcast(store).track).toBeNull();
+    await act(async () => answerOther());
+    await flush();
+    expect(podcast(store).track).toMatchObject({
+      podcastId: 410,
+      episodeId: 3,
+      episodeTitleExecutor: 'Утренний кофе',
+    });
+  });
+
+  it('the same search result chosen twice plays again and opens the sheet again', async () => {
+    serve();
+    jest.useFakeTimers();
+    const { store } = renderStack();
+    const host = { navigate: navigation.navigate, getState: () => ({ routeNames: ['Podcast'] }) };
+    const hit = { id: 29, title: 'Выпуск 29', videoId: null, rutubeVideoId: null };
+    const choose = async () => {
+      await act(async () => {
+        expect(await openSearchResult(host as SearchNavigation, 'podcasts', hit)).toBe(true);
+      });
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      await act(() => jest.advanceTimersByTimeAsync(500));
+    };
+    await choose();
+    expect(podcast(store)).toMatchObject({ track: { episodeId: 29 }, isPlayListVisible: true });
+    act(() => {
+      store.dispatch(playerActions.toggleIsPausePodcast({ isPause: true }));
+      store.dispatch(playerActions.togglePodcastPlaylist({ isVisible: false }));
+    });
+    await choose();
+    expect(podcast(store)).toMatchObject({
+      track: { episodeId: 29 },
+      isPause: false,
+      isPlayListVisible: true,
+    });
+  });
+
+  it.each([
+    [26, '26 эпизодов'],
+    [21, '21 эпизод'],
+    [24, '24 эпизода'],
+    [undefined, null],
+  ])('a podcast of %p episodes is headed %p', async (countEpisodes, heading) => {
+    serve();
+    jest
+      .spyOn(api.podcast, 'getPodcastEpisodes')
+      .mockResolvedValue(counted([{ ...album, countEpisodes } as PodcastAlbum]));
+    renderStack({ idChannel: 81, idPodcast: 416 });
+    expect(await screen.findByText('Саундтреки любимых фильмов')).toBeOnTheScreen();
+    const counts = screen.queryAllByText(/эпизод|undefined/);
+    expect(counts.map((text) => text.props.children)).toEqual(heading ? [heading] : []);
   });
 });

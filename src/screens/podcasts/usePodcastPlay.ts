@@ -34,8 +34,10 @@ export type PodcastOpener = {
  */
 export function usePodcastPlay() {
   const store = useStore() as AppStore;
-  // A second press while a lookup is out wins over the first: only the latest lookup acts.
+  // A second press while a lookup is out wins over the first: only the latest lookup acts. A press
+  // to play and a press to open are different wishes: neither drops the other's lookup.
   const [lookup] = useState(createLatestCall);
+  const [openLookup] = useState(createLatestCall);
   const { dispatch } = store;
   const player = () => selectPodcastPlayer(store.getState());
 
@@ -66,7 +68,7 @@ export function usePodcastPlay() {
     item: { idEpisode?: number; id: number },
     navigation: PodcastOpener,
   ) => {
-    const isLatest = lookup.take();
+    const isLatest = openLookup.take();
     const reply = await api.podcast.getPodcatEpisode({ idEpisode: item.idEpisode ?? item.id });
     if (!reply || !isLatest()) return;
     navigation.navigate('Podcast', {
@@ -92,11 +94,23 @@ export function usePodcastPlay() {
     startEpisode(dispatch, trackOfAlbumEpisode(podcast, episode));
   };
 
+  /** Asked to play from elsewhere (a search result): the current episode plays on, a paused one resumes. */
+  const onPlayArrived = (podcast: AlbumOfTrack, episode: EpisodeOfTrack) => {
+    const { track, isPause } = player();
+    lookup.drop();
+    if (track === null || !sameId(track.episodeId, episode.id)) {
+      startEpisode(dispatch, trackOfAlbumEpisode(podcast, episode));
+    } else if (isPause) {
+      dispatch(playerActions.toggleIsPausePodcast({ isPause: false }));
+    }
+  };
+
   return {
     onPlayRecommendedPodcast,
     onPlayNewEpisodes,
     onOpenPodcastByEpisode,
     onPlayEpisode,
     onPlayEpisodeAgain,
+    onPlayArrived,
   };
 }
