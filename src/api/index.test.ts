@@ -867,6 +867,13 @@ const rows: Row[] = [
     result: { id: 5, title: 'Н', text: 'т', datePublication: 9, images: [] },
   },
   {
+    name: 'news.getArticle of a record without its fields',
+    call: () => api.news.getArticle({ id: 5 }),
+    url: '/site/api/news/getNews/5',
+    reply: { title: null },
+    result: { id: 5, title: '', text: '', datePublication: undefined, images: [] },
+  },
+  {
     name: 'musicdb.getLivesExecutors keeps entries with a uid',
     call: () => api.musicdb.getLivesExecutors(),
     url: '/platform/api/musicdb/getLivesExecutors?start=0&count=20',
