@@ -51,3 +51,9 @@ export function stripTags(html: string | null | undefined): string {
     .replace(/ ?\n[\s]*/g, '\n')
     .trim();
 }
+
+/** Whether an HTML text would draw nothing: no words and no picture. */
+export function isBlankHtml(html: string | null | undefined): boolean {
+  const text = String(html ?? '');
+  return stripTags(text) === '' && !/<img\b/i.test(text.replace(/<!--[\s\S]*?(?:-->|$)/g, ''));
+}
