@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import { htmlBounds } from './boundHtml';
 import { NativeHtmlView } from './NativeHtmlView';
 
 type Drawn = ReactTestRendererJSON | string;
@@ -41,7 +42,7 @@ describe('NativeHtmlView with the texts the site could send', () => {
     render(<NativeHtmlView html={html} contentWidth={350} />);
     await screen.findAllByText(/^Начало текста/);
     const { text, views, depth } = measure(screen.toJSON());
-    expect(text.length).toBeLessThanOrEqual(20_001);
+    expect(text.length).toBeLessThanOrEqual(htmlBounds.text + 1);
     expect(views).toBeLessThanOrEqual(3000);
     expect(depth).toBeLessThanOrEqual(200);
   });

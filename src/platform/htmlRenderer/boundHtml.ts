@@ -12,7 +12,7 @@ export type HtmlBounds = {
 
 // The renderer lays one text out in time that grows with the square of its length, and each
 // element costs a few native views and stack frames: these keep any text within a second on a phone.
-export const htmlBounds: HtmlBounds = { depth: 32, elements: 1000, text: 20_000 };
+export const htmlBounds: HtmlBounds = { depth: 32, elements: 1000, text: 16_000 };
 
 export const CUT_MARK = '…';
 
