@@ -11,7 +11,11 @@ describe('boundHtml', () => {
       '<p>Один <b>два</b></p><br/>три',
       '<p>Один <b>два</b></p><br/>три',
     ],
-    ['elements past the depth give their text upwards', nested(5, 'глубоко'), nested(3, 'глубоко')],
+    [
+      'elements past the depth give their text upwards',
+      nested(5, 'глубоко'),
+      nested(3, '  глубоко  '),
+    ],
     [
       'past the element count the text stops',
       '<p>1</p><p>2</p><p>3</p><p>4</p><p>5</p><p>6</p>',
@@ -37,13 +41,15 @@ describe('boundHtml', () => {
       '<div><p>а<b>б</div>в',
       '<div><p>а<b>б</b></p></div>в',
     ],
+    ['flattened blocks keep their words apart', nested(3, '<p>а</p><p>б</p>'), nested(3, ' а  б ')],
+    ['a tag the text ends inside of goes', '<p>а</p><b', '<p>а</p>'],
+    ['a "<" that starts no tag is text', '3 < 5 <b class="x', '3 &lt; 5 &lt;b class="x'],
     ['a stray end tag goes', 'а</b>б</p>', 'аб'],
     [
       'scripts, styles and comments go',
       '<p>а<script>if (a < b) x()</script><style>p{}</style><!-- c -->б</p>',
       '<p>аб</p>',
     ],
-    ['a lone "<" is text', 'Счёт 3 < 5', 'Счёт 3 < 5'],
   ])('%s', (_, html, expected) => {
     expect(boundHtml(html, small)).toBe(expected);
   });
@@ -63,7 +69,7 @@ describe('boundHtml', () => {
     const text = bounded.replace(/<[^>]*>/g, '');
     expect(tags.length).toBeLessThanOrEqual(htmlBounds.elements);
     expect(text.length).toBeLessThanOrEqual(htmlBounds.text + 1);
-    expect(text.startsWith(first)).toBe(true);
+    expect(text.trim().startsWith(first)).toBe(true);
     let depth = 0;
     let deepest = 0;
     for (const [tag] of bounded.matchAll(/<\/?[a-z]+>/g)) {

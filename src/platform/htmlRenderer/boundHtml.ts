@@ -35,6 +35,25 @@ const VOID_TAGS = new Set([
 // Never drawn, and their content is no markup: dropped whole.
 const RAW_TAGS = new Set(['script', 'style', 'textarea', 'title', 'template', 'noscript']);
 
+const BLOCKS = new Set([
+  'p',
+  'div',
+  'li',
+  'ul',
+  'ol',
+  'section',
+  'article',
+  'blockquote',
+  'tr',
+  'td',
+  'th',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+]);
 const SELF_ENDING = new Set(['p', 'li', 'dt', 'dd', 'tr', 'td', 'th', 'option']);
 
 const TAG_NAME = /^<(\/?)([a-z][^\s/>]*)/i;
@@ -66,7 +85,7 @@ export function boundHtml(html: string, bounds: HtmlBounds = htmlBounds): string
       if (entry.kept) {
         out.push(`</${entry.name}>`);
         kept -= 1;
-      }
+      } else if (BLOCKS.has(entry.name)) out.push(' ');
     }
     open.length = index;
   };
@@ -79,15 +98,16 @@ export function boundHtml(html: string, bounds: HtmlBounds = htmlBounds): string
   const addText = (chunk: string): boolean => {
     if (chunk === '') return true;
     const room = bounds.text - text;
+    // A "<" left in the text is no tag ("3 < 5"): the renderer is told so.
     if (chunk.length <= room) {
-      out.push(chunk);
+      out.push(chunk.replace(/</g, '&lt;'));
       text += chunk.length;
       return true;
     }
     // Not in the middle of an entity or of a surrogate pair.
     let head = chunk.slice(0, Math.max(0, room)).replace(ENTITY_AT_END, '');
     if (/[\ud800-\udbff]$/.test(head)) head = head.slice(0, -1);
-    out.push(head, CUT_MARK);
+    out.push(head.replace(/</g, '&lt;'), CUT_MARK);
     return false;
   };
 
@@ -106,7 +126,8 @@ export function boundHtml(html: string, bounds: HtmlBounds = htmlBounds): string
       cut = true;
       break;
     }
-    if (!name) continue; // a comment or a declaration
+    // A comment or a declaration, or a tag the text ends inside of, which a browser drops too.
+    if (!name || !tag.endsWith('>')) continue;
     const tagName = name[2].toLowerCase();
     if (name[1] === '/') {
       if (!openCount.get(tagName)) continue;
@@ -124,6 +145,8 @@ export function boundHtml(html: string, bounds: HtmlBounds = htmlBounds): string
     if (SELF_ENDING.has(tagName) && open.at(-1)?.name === tagName) closeFrom(open.length - 1);
     if (!isVoid && kept >= bounds.depth) {
       push({ name: tagName, kept: false });
+      // The words of flattened blocks must not run together.
+      if (BLOCKS.has(tagName)) addText(' ');
       continue;
     }
     if (elements >= bounds.elements) {
