@@ -60,7 +60,7 @@ function getArticle({ id }: { id: number | string }): Promise<ApiReply<Article> 
       const article = body.result;
       return withResult(body, {
         // A record without its fields is still the article asked for: the screen says what it lacks.
-        id: article.id ?? id,
+        id: article.id ?? Number(id),
         title: textOf(article.title),
         text: textOf(article.text),
         datePublication: article.pubTimeUnix,
