@@ -1,5 +1,6 @@
 import { run as bundle } from './bundle';
 import { run as episodeStart } from './episodeStart';
+import { run as htmlBounds } from './htmlBounds';
 import { run as idleMainThread } from './idleMainThread';
 import { run as playLatency } from './playLatency';
 import { run as playbackFaults } from './playbackFaults';
@@ -23,6 +24,7 @@ async function main() {
   await studioVideo();
   await episodeStart();
   await titleStaleness();
+  await htmlBounds();
 }
 
 main().catch((error: unknown) => {

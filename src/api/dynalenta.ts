@@ -1,5 +1,6 @@
 import { siteClient } from './clients';
 import { siteOrigin } from './config';
+import { stripTags } from './htmlText';
 import { emptyList, isSet, newestFirst, orNull, readEach, textOf, videoCode } from './mapping';
 import { request, settle, withResult, type Reply } from './request';
 import type {
@@ -44,11 +45,11 @@ type RawRecommended = {
 };
 type RawDoc = {
   uid: number;
-  prefix: string;
-  title: string;
-  description: string;
+  prefix: unknown;
+  title: unknown;
+  description: unknown;
   visible: unknown;
-  URI: string;
+  URI: unknown;
 };
 type RawCategory = { uid: number; title: string; datePublication: number; visible: unknown };
 type RawVideo = { uid: number; title: string; codeYoutube: string; codeRutube: string };
@@ -77,6 +78,18 @@ type FeedReply<E> = Reply<{ total: number; list: E[] }>;
 /** Site links and pictures may be relative; one that holds the site origin anywhere is kept. */
 const absolute = (address: string): string =>
   address.includes(siteOrigin) ? address : `${siteOrigin}${address}`;
+
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * A link as the site wrote it, with an address relative to the site ("/about/privacy") made whole;
+ * "" when there is none. Protocol-relative and other odd forms are left for the address policy.
+ */
+function siteLink(value: unknown): string {
+  const address = textOf(value).trim();
+  if (address === '' || SCHEME.test(address) || /^[/\\]{2}/.test(address)) return address;
+  return `${siteOrigin}/${address.replace(/^\/+/, '')}`;
+}
 
 /** GETs a feed list; a refusal gives an empty list, otherwise `count` is the feed's total. */
 function feedList<E, T>(
@@ -191,16 +204,14 @@ function getDocs({
   return feedList(`dynalenta/list/${idLenta}/${count}/${params}`, (entries: RawDoc[]) =>
     readEach(entries, (entry): DocEntry => ({
       id: entry.uid,
-      type: entry.prefix,
-      title: entry.title,
-      description: entry.description,
+      type: textOf(entry.prefix),
+      title: textOf(entry.title),
+      description: textOf(entry.description),
       isActive: isSet(entry.visible),
-      link: entry.URI,
+      link: siteLink(entry.URI),
     })),
   );
 }
-
-const HTML_TAG = /<[^>]+>/g;
 
 function getCommunicationText({
   idLenta = 66,
@@ -215,7 +226,7 @@ function getCommunicationText({
     (body: Reply<{ list?: { description: string }[] }>) => {
       if (isSet(body.error)) return { result: { text: '' } };
       const first = body.result.list?.[0];
-      return withResult(body, { text: first ? first.description.replace(HTML_TAG, '') : '' });
+      return withResult(body, { text: first ? stripTags(first.description) : '' });
     },
     undefined,
   );

@@ -564,17 +564,21 @@ const rows: Row[] = [
     },
   },
   {
-    name: 'dynalenta.getCommunicationText strips every tag',
+    name: 'dynalenta.getCommunicationText strips every tag, paragraphs on lines of their own',
     call: () => api.dynalenta.getCommunicationText(),
     url: '/site/api/dynalenta/list/66/1/?filters%5bprefix%5d%5b%5d=%3D%7Cprize',
     reply: {
       total: 1,
       list: [
-        { description: '<p>Пишите <b>нам</b>&nbsp;в <a href="/x">студию</a></p>\n<br/>' },
+        {
+          description:
+            '<p>Поздравляем с победой!</p><p>Пишите <b>нам</b>&nbsp;в <a href="/x">студию</a>' +
+            '</p>\n<br/>Счёт 3 < 5',
+        },
         { description: 'второй' },
       ],
     },
-    result: { text: 'Пишите нам&nbsp;в студию\n' },
+    result: { text: 'Поздравляем с победой!\nПишите нам в студию\nСчёт 3 < 5' },
   },
   {
     name: 'dynalenta.getCommunicationText on an empty list',
@@ -861,6 +865,13 @@ const rows: Row[] = [
     url: '/site/api/news/getNews/5',
     reply: { id: 5, title: 'Н', text: 'т', pubTimeUnix: 9 },
     result: { id: 5, title: 'Н', text: 'т', datePublication: 9, images: [] },
+  },
+  {
+    name: 'news.getArticle of a record without its fields',
+    call: () => api.news.getArticle({ id: 5 }),
+    url: '/site/api/news/getNews/5',
+    reply: { title: null },
+    result: { id: 5, title: '', text: '', datePublication: undefined, images: [] },
   },
   {
     name: 'musicdb.getLivesExecutors keeps entries with a uid',
@@ -1222,6 +1233,52 @@ describe('one record that cannot be read costs only itself', () => {
     const list = ids(await call());
     expect(list).toHaveLength(expected.length);
     expected.forEach((fields, index) => expect(list[index]).toMatchObject(fields as object));
+  });
+});
+
+describe('a document the site filled in badly', () => {
+  const doc = (extra: object) => ({
+    uid: 1,
+    prefix: 'rules',
+    title: 'Правила',
+    description: '<p>т</p>',
+    visible: 1,
+    URI: '',
+    ...extra,
+  });
+
+  it.each<[string, object, object]>([
+    ['a missing `URI` opens in the app', { URI: undefined }, { link: '' }],
+    ['a null `URI` opens in the app', { URI: null }, { link: '' }],
+    ['a numeric `URI` opens in the app', { URI: 42 }, { link: '' }],
+    ['a blank `URI` opens in the app', { URI: '  ' }, { link: '' }],
+    [
+      'a relative `URI` points into the site',
+      { URI: '/about/rules' },
+      { link: `${siteOrigin}/about/rules` },
+    ],
+    [
+      'a `URI` without its slash too',
+      { URI: 'about/rules' },
+      { link: `${siteOrigin}/about/rules` },
+    ],
+    [
+      'a `mailto:` address is kept',
+      { URI: 'mailto:studio@tirvel.example' },
+      { link: 'mailto:studio@tirvel.example' },
+    ],
+    [
+      'a protocol-relative one is left for the policy',
+      { URI: '//evil.example/' },
+      { link: '//evil.example/' },
+    ],
+    ['a null `description` reads as no text', { description: null }, { description: '' }],
+    ['a null `title` reads as none', { title: null }, { title: '' }],
+    ['`visible: 0` is not active', { visible: 0 }, { isActive: false }],
+  ])('%s', async (_, extra, expected) => {
+    server.answer({ body: { errorCode: 0, result: { total: 1, list: [doc(extra)] } } });
+    const reply = await api.dynalenta.getDocs();
+    expect(reply?.result.list).toEqual([expect.objectContaining(expected)]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { readEach } from './mapping';
+import { readEach, textOf } from './mapping';
 import { siteClient } from './clients';
 import { request, withResult, type Reply } from './request';
 import type { ApiReply, Article, ArticleImage, CountedList, NewsItem } from './types';
@@ -16,9 +16,9 @@ type RawNews = {
   linkToSite: string;
 };
 type RawArticle = {
-  id: number;
-  title: string;
-  text: string;
+  id?: number;
+  title?: unknown;
+  text?: unknown;
   pubTimeUnix: number;
   images?: ArticleImage[];
 };
@@ -59,9 +59,10 @@ function getArticle({ id }: { id: number | string }): Promise<ApiReply<Article> 
     (body: Reply<RawArticle>) => {
       const article = body.result;
       return withResult(body, {
-        id: article.id,
-        title: article.title,
-        text: article.text,
+        // A record without its fields is still the article asked for: the screen says what it lacks.
+        id: article.id ?? Number(id),
+        title: textOf(article.title),
+        text: textOf(article.text),
         datePublication: article.pubTimeUnix,
         images: (article.images ?? []).map(({ id: imageId, title, path }) => ({
           id: imageId,

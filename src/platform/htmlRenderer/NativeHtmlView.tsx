@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 
 import { deployment } from '../../api/deployment';
 import { openAddress } from '../openAddress';
+import { boundHtml } from './boundHtml';
 import type { HtmlTextStyle, HtmlViewProps } from './types';
 
 // The renderer draws native text and views (no browser HTML), so scripts, styles and frames in
@@ -25,8 +26,9 @@ export function NativeHtmlView({
     () => (style.fontFamily ? [...defaultSystemFonts, style.fontFamily] : defaultSystemFonts),
     [style],
   );
-  // Relative links and pictures in the station's texts point into its site.
-  const source = useMemo(() => ({ html, baseUrl: deployment.siteHost }), [html]);
+  // Relative links and pictures in the station's texts point into its site. Whatever the site
+  // sends, the renderer gets a text it can draw at once (see boundHtml).
+  const source = useMemo(() => ({ html: boundHtml(html), baseUrl: deployment.siteHost }), [html]);
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({ a: { onPress: (_event, href) => onLinkPress(href) } }),
     [onLinkPress],

@@ -7,8 +7,11 @@ const LazyHtmlView = lazyComponent(
   'none',
 );
 
+// The text comes from the services as it is: anything but text draws nothing.
+const hasText = (html: unknown): html is string => typeof html === 'string' && html.trim() !== '';
+
 function HtmlViewWhenText(props: HtmlViewProps) {
-  return props.html.trim() === '' ? null : <LazyHtmlView {...props} />;
+  return hasText(props.html) ? <LazyHtmlView {...props} /> : null;
 }
 
 export const { HtmlView } = { HtmlView: HtmlViewWhenText } satisfies HtmlRendererModule;

@@ -16,6 +16,11 @@ describe('address policy', () => {
     ['vk://vk.com/tirvelfm'],
     ['whatsapp://send?phone=79000000000&text=%D0%9F%D1%80%D0%B8%D0%B2%D0%B5%D1%82'],
     ['TG://join?invite=AbC-12_x'],
+    ['mailto:studio@tirvel.example'],
+    ['MAILTO:studio@tirvel.example,news@tirvel.example'],
+    ['mailto:studio@тирвель.рф?subject=Привет&body=%D0%A2%D0%B5%D0%BA%D1%81%D1%82'],
+    ['tel:+79000000000'],
+    ['tel:+7(900)000-00-00'],
   ])('opens %s unchanged', (url) => {
     expect(normalizeAddress(url)).toBe(url);
   });
@@ -67,8 +72,15 @@ describe('address policy', () => {
     ['blob:https://example.com/uuid'],
     ['about:blank'],
     ['sms:'],
-    ['tel:+79000000000'],
-    ['mailto:studio@example.com'],
+    // Letters and calls only as an address or a number.
+    ['mailto:'],
+    ['mailto:javascript:alert(1)'],
+    ['mailto:studio@example.com?body=<script>'],
+    ['mailto:studio@example.com#<img src=x>'],
+    ['mailto://evil.example/'],
+    ['tel:'],
+    ['tel:javascript:alert(1)'],
+    ['tel:+7900<script>'],
     // no scheme, protocol-relative, malformed
     ['//evil.example/path'],
     ['\\\\evil.example/path'],

@@ -2,10 +2,16 @@
 const WEB_SCHEMES = new Set(['http', 'https']);
 // Each app address only in the form its app documents: "tg:javascript:…" is no Telegram link.
 const QUERY = String.raw`(?:\?[A-Za-z0-9._~%&=+-]*)?`;
+// A letter's subject and text may be written in Russian as they are.
+const MAIL_QUERY = String.raw`(?:\?[\p{L}\p{N}._~%&=+,!-]*)?`;
+const MAILBOX = String.raw`[A-Za-z0-9._%+-]+@[\p{L}\p{N}-]+(?:\.[\p{L}\p{N}-]+)+`;
 const APP_ADDRESSES: Record<string, RegExp> = {
   tg: new RegExp(`^tg://[a-z]+${QUERY}$`, 'i'),
   whatsapp: new RegExp(`^whatsapp://[a-z]+${QUERY}$`, 'i'),
   vk: new RegExp(`^vk://(?:m\\.)?vk\\.(?:com|ru)(?:/[A-Za-z0-9._~%/-]*)?${QUERY}$`, 'i'),
+  // Letters and calls go to the phone's mail and phone apps, which run nothing they are given.
+  mailto: new RegExp(`^mailto:${MAILBOX}(?:,${MAILBOX})*${MAIL_QUERY}$`, 'iu'),
+  tel: /^tel:(?=[^0-9]*[0-9])\+?(?:[0-9().-]|%20)+$/i,
 };
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;

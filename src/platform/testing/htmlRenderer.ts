@@ -9,7 +9,7 @@ const views = mountedProps<HtmlViewProps>('HtmlView');
 
 function FakeHtmlView(props: HtmlViewProps) {
   useMountedProps(views, props);
-  const text = props.html.replace(/<[^>]*>/g, '').trim();
+  const text = (typeof props.html === 'string' ? props.html : '').replace(/<[^>]*>/g, '').trim();
   if (text === '') return null;
   return createElement(Text, { style: props.baseStyle }, text);
 }

@@ -1,6 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { isBlankHtml } from '../../api/htmlText';
+import { NoTextNotice } from '../../components/NoTextNotice';
+import { onPressLink } from '../../components/openLink';
 import type { BroadcastStackParamList } from '../../navigation/types';
 import { HtmlView, type HtmlViewProps } from '../../platform/htmlRenderer';
 import { Colors, Fonts } from '../../theme';
@@ -18,16 +21,26 @@ const baseStyle: HtmlViewProps['baseStyle'] = {
 
 /** One of the station's documents, drawn from its HTML inside the app. */
 export function DocScreen({ route }: Props) {
-  const { title = '', description = '' } = route.params?.doc ?? {};
+  const { title, description } = route.params?.doc ?? {};
+  const html = typeof description === 'string' ? description : '';
   // Read on each draw, so turning the device lays the text out again.
   const { width, height } = useWindowDimensions();
   return (
     <ScrollView style={styles.screen}>
       <Text style={styles.title} accessibilityRole="header">
-        {title}
+        {typeof title === 'string' ? title : ''}
       </Text>
       <View testID="doc-panel" style={[styles.panel, { minHeight: height }]}>
-        <HtmlView html={description} contentWidth={width - 2 * SIDE} baseStyle={baseStyle} />
+        {isBlankHtml(html) ? (
+          <NoTextNotice />
+        ) : (
+          <HtmlView
+            html={html}
+            contentWidth={width - 2 * SIDE}
+            baseStyle={baseStyle}
+            onLinkPress={onPressLink}
+          />
+        )}
       </View>
     </ScrollView>
   );

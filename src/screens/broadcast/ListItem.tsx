@@ -27,7 +27,7 @@ export function ListItem({
       {after ? <View style={styles.after}>{after}</View> : null}
       {isLink ? (
         <View style={styles.mark}>
-          <Icon name="chevroneRight" width={13} height={13} color={linkMarkColor} />
+          <Icon name="chevroneRight" width={13} height={13} fill={linkMarkColor} />
         </View>
       ) : null}
     </>
@@ -48,7 +48,14 @@ export function ListItem({
 const linkMarkColor = `rgba(${Colors.BLACK_RGB_200}, 0.7)`;
 
 const styles = StyleSheet.create({
-  row: { width: '100%', height: 50, flexDirection: 'row', alignItems: 'center' },
+  // At least 50 high: a long title wraps onto more lines instead of running over its neighbours.
+  row: {
+    width: '100%',
+    minHeight: 50,
+    paddingVertical: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   pressed: { opacity: 0.75 },
   title: {
     ...Fonts.TEXT,

@@ -21,6 +21,7 @@ import {
   selectPickerProps,
 } from '../../platform/testing/pickers';
 import * as storage from '../../platform/testing/storage';
+import * as toast from '../../platform/testing/toast';
 import * as video from '../../platform/testing/videoPlayer';
 import { playerActions } from '../../store/actions';
 import { makeStore, type RootState } from '../../store/store';
@@ -44,7 +45,12 @@ const docs = [
   doc(2, 'Правила акции', 'https://tirvel.example/prize'),
   doc(3, 'Подделка', 'javascript:alert(1)'),
   { ...doc(4, 'Пустой документ'), description: '' },
+  { ...doc(5, 'Документ без текста'), description: null as unknown as string },
+  doc(6, 'Написать в студию', 'mailto:studio@tirvel.example'),
+  doc(7, 'Позвонить в студию', 'tel:+79000000000'),
 ];
+// The site keeps these in its list, not to be shown.
+const hidden = [{ ...doc(8, 'Черновик правил'), isActive: false }, doc(9, '  ')];
 
 const episode: PodcastTrack = {
   podcastId: 3,
@@ -80,7 +86,10 @@ const Stack = createStackNavigator<BroadcastStackParamList>();
 function renderSettings(source: Source = 'live') {
   const initial = makeStore().getState();
   const store = makeStore({
-    dynalenta: { ...initial.dynalenta, docs: { count: docs.length, list: docs } },
+    dynalenta: {
+      ...initial.dynalenta,
+      docs: { count: docs.length + hidden.length, list: [...docs, ...hidden] },
+    },
     player: playerWith(source, initial.player),
   });
   render(
@@ -127,7 +136,7 @@ const allStopped = {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  for (const double of [audio, backgroundTimer, deviceInfo, openAddress, storage, video]) {
+  for (const double of [audio, backgroundTimer, deviceInfo, openAddress, storage, toast, video]) {
     double.reset();
   }
   deviceInfo.setDeviceInfo({ platform: 'android', systemName: 'Android' });
@@ -404,15 +413,26 @@ describe('the stop and the studio picture', () => {
 });
 
 describe('DocScreen', () => {
-  it('fills the window with the white panel even for an empty document', async () => {
+  it('lays the text out for the window width', async () => {
     renderSettings('live');
-    fireEvent.press(screen.getByRole('button', { name: 'Пустой документ' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Пользовательское соглашение' }));
     await advance(0);
-    const { width, height } = Dimensions.get('window');
-    expect(screen.getByRole('header', { name: 'Пустой документ' })).toBeTruthy();
-    expect(htmlViewProps()).toMatchObject({ html: '', contentWidth: width - 40 });
-    expect(screen.getByTestId('doc-panel')).toHaveStyle({ minHeight: height });
+    const { width } = Dimensions.get('window');
+    expect(htmlViewProps()).toMatchObject({ contentWidth: width - 40 });
   });
+
+  it.each(['Пустой документ', 'Документ без текста'])(
+    '"%s" says it has no text, on a panel that fills the window',
+    async (title) => {
+      renderSettings('live');
+      fireEvent.press(screen.getByRole('button', { name: title }));
+      await advance(0);
+      expect(screen.getByRole('header', { name: title })).toBeTruthy();
+      expect(screen.getByText('Текст пока не опубликован')).toBeTruthy();
+      const { height } = Dimensions.get('window');
+      expect(screen.getByTestId('doc-panel')).toHaveStyle({ minHeight: height });
+    },
+  );
 });
 
 describe('SettingsScreen autoplay and documents', () => {
@@ -437,13 +457,31 @@ describe('SettingsScreen autoplay and documents', () => {
     ).toEqual(docs.map((entry) => entry.title));
   });
 
+  it('leaves out the documents the site marks not visible and those without a title', () => {
+    renderSettings('live');
+    expect(screen.queryByRole('button', { name: 'Черновик правил' })).toBeNull();
+    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(
+      docs.map((entry) => entry.title),
+    );
+  });
+
   it('opens a linked document outside, refuses a script link, and shows the rest inside', async () => {
     renderSettings('live');
     fireEvent.press(screen.getByRole('button', { name: 'Правила акции' }));
+    expect(toast.toasts()).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Подделка' }));
     await advance(0);
     expect(openAddress.openedAddresses()).toEqual(['https://tirvel.example/prize']);
     expect(openAddress.refusedAddresses()).toEqual(['javascript:alert(1)']);
+    expect(toast.toasts()).toEqual([{ type: 'info', text1: 'Не удалось открыть ссылку' }]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Написать в студию' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Позвонить в студию' }));
+    await advance(0);
+    expect(openAddress.openedAddresses().slice(1)).toEqual([
+      'mailto:studio@tirvel.example',
+      'tel:+79000000000',
+    ]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Пользовательское соглашение' }));
     await advance(0);

@@ -1,10 +1,10 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import type { DocEntry } from '../../api/types';
 import { storedSettings } from '../../app/storedSettings';
+import { openLink } from '../../components/openLink';
 import type { BroadcastStackParamList } from '../../navigation/types';
-import { openAddress } from '../../platform/openAddress';
 import { writeJson } from '../../platform/storage';
 import { playerActions } from '../../store/actions';
 import { selectDocs } from '../../store/dynalentaReducer';
@@ -16,7 +16,12 @@ export function useSettingsScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<BroadcastStackParamList>>();
   const isAutoplay = useAppSelector(selectIsAutoplay) === true;
-  const docs = useAppSelector(selectDocs);
+  const allDocs = useAppSelector(selectDocs);
+  // The site keeps drafts and retired documents in the list, marked not visible; a row needs a title.
+  const docs = useMemo(
+    () => allDocs.filter((doc) => doc.isActive && String(doc.title ?? '').trim() !== ''),
+    [allDocs],
+  );
 
   const onChangeDefaultIsAutoplay = useCallback(
     (value: boolean) => {
@@ -28,7 +33,8 @@ export function useSettingsScreen() {
 
   const onPressDoc = useCallback(
     ({ link, title, description }: DocEntry) => {
-      if (link.trim() !== '') void openAddress(link);
+      // A refused address says so; a document without one is read inside the app.
+      if (typeof link === 'string' && link.trim() !== '') void openLink(link);
       else navigation.navigate('Doc', { doc: { title, description } });
     },
     [navigation],

@@ -3,8 +3,10 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { api } from '../../api';
 import { LoadFailed } from '../../components/LoadFailed';
+import { NoTextNotice } from '../../components/NoTextNotice';
 import { onPressLink } from '../../components/openLink';
 import { Preloader } from '../../components/Preloader';
+import { stripTags } from '../../components/stripTags';
 import { useLoad } from '../../components/useLoad';
 import type { MoreStackParamList } from '../../navigation/types';
 import { HtmlView } from '../../platform/htmlRenderer';
@@ -39,20 +41,27 @@ export function ArticleScreen({ route }: StackScreenProps<MoreStackParamList, 'A
     <CardPage
       top={
         <View style={styles.heading}>
-          <Text style={styles.title} accessibilityRole="header">
-            {article.title}
-          </Text>
+          {article.title !== '' ? (
+            <Text style={styles.title} accessibilityRole="header">
+              {article.title}
+            </Text>
+          ) : null}
           {date !== '' ? <Text style={styles.date}>{date}</Text> : null}
         </View>
       }
     >
-      <HtmlView
-        html={article.text ?? ''}
-        contentWidth={window.width - 2 * CARD_PADDING}
-        baseStyle={htmlStyle}
-        hideImages
-        onLinkPress={onPressLink}
-      />
+      {/* The pictures are not shown, so a text of pictures alone is no text here. */}
+      {stripTags(article.text) === '' ? (
+        <NoTextNotice />
+      ) : (
+        <HtmlView
+          html={article.text}
+          contentWidth={window.width - 2 * CARD_PADDING}
+          baseStyle={htmlStyle}
+          hideImages
+          onLinkPress={onPressLink}
+        />
+      )}
     </CardPage>
   );
 }

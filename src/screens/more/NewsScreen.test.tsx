@@ -101,6 +101,22 @@ describe('ArticleScreen', () => {
     expect(toast.toasts().map((shown) => shown.text1)).toEqual(notes);
   });
 
+  it.each<[string, Partial<Article>, string[], boolean]>([
+    ['no text', { text: '' }, ['Большой концерт'], true],
+    ['pictures alone', { text: '<img src="x.png">' }, ['Большой концерт'], true],
+    ['no title', { title: '' }, [], false],
+    ['no fields', { title: '', text: '' }, [], true],
+  ])(
+    'an article with %s shows the title it has, and a notice for a missing text',
+    async (_, fields, headers, notice) => {
+      await showArticle({ ...article, ...fields });
+      expect(screen.queryAllByRole('header').map((header) => header.props.children)).toEqual(
+        headers,
+      );
+      expect(screen.queryByText('Текст пока не опубликован') !== null).toBe(notice);
+    },
+  );
+
   it('says it could not load the article, with a retry', async () => {
     await showArticle(undefined);
     expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
