@@ -5,7 +5,8 @@ import { measure } from './startup';
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 
 /**
- * Two web builds side by side: the shell drawn and the blocking time to it, rounds alternating
+ * Two web builds side by side: the shell drawn, the blocking time to it and the longest task in
+ * the seconds after it, rounds alternating
  * between the builds. For weighing one build step: build once with it and once without, then
  * `npx tsx bench/startupBuilds.ts <dir-with> <dir-without>`.
  */
@@ -18,7 +19,9 @@ async function main(dirs: string[]) {
       ['unthrottled', null],
       ['throttled (4× CPU, 150 ms RTT, 1.6 Mbit/s)', throttled],
     ] as const) {
-      const samples = dirs.map(() => [] as { readyMs: number; blockingMs: number }[]);
+      const samples = dirs.map(
+        () => [] as { readyMs: number; blockingMs: number; longestAfterMs: number }[],
+      );
       for (let i = 0; i < RUNS; i += 1) {
         for (const [k, sim] of sims.entries()) {
           samples[k].push(
@@ -30,7 +33,7 @@ async function main(dirs: string[]) {
       for (const [k, dir] of dirs.entries()) {
         const ready = samples[k].map((s) => s.readyMs);
         console.log(
-          `  ${dir}: shell ${ms(median(ready))} (${ms(Math.min(...ready))}–${ms(Math.max(...ready))}), blocking ${ms(median(samples[k].map((s) => s.blockingMs)))}`,
+          `  ${dir}: shell ${ms(median(ready))} (${ms(Math.min(...ready))}–${ms(Math.max(...ready))}), blocking ${ms(median(samples[k].map((s) => s.blockingMs)))}, longest task after ${ms(median(samples[k].map((s) => s.longestAfterMs)))}`,
         );
       }
     }

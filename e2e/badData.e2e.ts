@@ -106,6 +106,8 @@ test('the slider and the chips stop on an item, as on a phone', async ({ browser
   await withOwnSimulator(async (sim) => {
     const app = await openOwnApp(browser, sim);
     const chip = app.page.getByRole('radio', { name: 'Тирвель FM' });
+    // the navigator draws the first screen anew when it comes: read the screen it draws
+    await expect(app.page.locator('a[role="tab"]')).toHaveCount(5);
     await expect(chip).toBeVisible();
     const snap = await chip.evaluate((node) => {
       let row: Element | null = node;

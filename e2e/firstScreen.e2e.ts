@@ -21,16 +21,14 @@ const startScreen = async (app: Page) => {
   await expect(app.getByTestId('attention-modal-title')).toBeHidden({ timeout: 15_000 });
 };
 
-test('the first screen draws before the navigator and stays the same screen under it; a tab pressed meanwhile opens then', async ({
+test('the first screen draws before the navigator; a tab pressed meanwhile opens then, and the first screen is there under it', async ({
   app,
 }) => {
   const release = await holdNavigator(app);
   await app.reload();
   await startScreen(app);
   await expect(app.locator('a[role="tab"]')).toHaveCount(0);
-  await app
-    .getByTestId('broadcast-screen')
-    .evaluate((node) => ((node as HTMLElement).dataset.seen = 'first'));
+  await expect(app.getByTestId('broadcast-screen')).toBeVisible();
 
   await app.getByRole('tab', { name: 'Подкасты' }).tap();
   await expect(app.getByRole('tab', { name: 'Подкасты' })).toHaveAttribute('aria-selected', 'true');
@@ -41,7 +39,19 @@ test('the first screen draws before the navigator and stays the same screen unde
 
   await app.getByRole('tab', { name: 'Эфир' }).tap();
   await expect(app.getByTestId('broadcast-screen')).toBeVisible();
-  await expect(app.getByTestId('broadcast-screen')).toHaveAttribute('data-seen', 'first');
+  await expect(app.getByTestId('broadcast-screen')).toHaveCount(1);
+});
+
+test('a screen of the first tab pressed before the navigator is in opens once it is', async ({
+  app,
+}) => {
+  const release = await holdNavigator(app);
+  await app.reload();
+  await startScreen(app);
+  await app.getByRole('button', { name: 'Настройки' }).tap();
+  release();
+  await expect(app.getByText('Основные настройки')).toBeVisible();
+  await expect(app.getByRole('tab', { name: 'Эфир' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test.describe('a navigator that fails to arrive', () => {

@@ -6,6 +6,11 @@ import { Colors } from '../theme';
 import { navigationRef } from './navigationRef';
 import { RootNavigator, type RootNavigatorProps } from './RootNavigator';
 
+import type { BroadcastStackParamList } from './types';
+
+export type BroadcastScreenName = Exclude<keyof BroadcastStackParamList, 'Broadcast' | 'Doc'>;
+export type AppNavigatorProps = RootNavigatorProps & { initialScreen?: BroadcastScreenName | null };
+
 const navigationTheme: Theme = {
   ...DarkTheme,
   colors: {
@@ -19,16 +24,35 @@ const navigationTheme: Theme = {
   },
 };
 
-/** The navigation container and the tabs; `initialTab` is the one it opens on. */
-export function AppNavigator({ initialTab }: RootNavigatorProps) {
+/**
+ * The navigation container and the tabs; `initialTab` is the one it opens on, and
+ * `initialScreen` a screen of the broadcast tab it goes on to once it is ready.
+ */
+export function AppNavigator({ initialTab, initialScreen }: AppNavigatorProps) {
   const dispatch = useAppDispatch();
   // The sheets stay open only until the next navigation: a tab switch, a push or a pop.
   const closeSheets = () => {
     dispatch(playerActions.toggleBroadcastPlaylist({ isVisible: false }));
     dispatch(playerActions.togglePodcastPlaylist({ isVisible: false }));
   };
+  // A screen pressed before the navigator was in: the broadcast stack starts with it pushed.
+  const initialState = initialScreen
+    ? {
+        routes: [
+          {
+            name: 'Broadcast',
+            state: { routes: [{ name: 'Broadcast' }, { name: initialScreen }] },
+          },
+        ],
+      }
+    : undefined;
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme} onStateChange={closeSheets}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      onStateChange={closeSheets}
+      initialState={initialState}
+    >
       <RootNavigator initialTab={initialTab} />
     </NavigationContainer>
   );

@@ -1,11 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { BroadcastScreen } from '../screens/broadcast/BroadcastScreen';
 import { DefaultStackOptions, grayScreenOptions } from './DefaultStackOptions';
 import { lazyComponent } from './lazyComponent';
 import { StationsHeaderTitle } from './StationsHeaderTitle';
 import type { BroadcastStackParamList } from './types';
 import { screenLayout } from './screenLayout';
-import { BroadcastStart } from './startViews';
 
 // The broadcast screen is the start screen; the ones it leads to load on demand.
 const CitiesTab = lazyComponent(() =>
@@ -26,7 +26,7 @@ const Stack = createStackNavigator<BroadcastStackParamList>();
 export function BroadcastNavigator() {
   return (
     <Stack.Navigator screenOptions={DefaultStackOptions} screenLayout={screenLayout}>
-      <Stack.Screen name="Broadcast" component={BroadcastStart} options={{ headerShown: false }} />
+      <Stack.Screen name="Broadcast" component={BroadcastScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name="ChooseStation"
         component={CitiesTab}

@@ -1,18 +1,21 @@
 import { startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
+import { Player } from '../components/player/Player';
 import { useAfterPaint } from '../components/useAfterPaint';
 import { reportEvent } from '../platform/analytics';
 import { firstScreenDrawn } from '../platform/idle';
+import { type BroadcastNavigation, BroadcastScreen } from '../screens/broadcast/BroadcastScreen';
 import { lazyComponent } from './lazyComponent';
-import type { RootNavigatorProps } from './RootNavigator';
+import type { AppNavigatorProps, BroadcastScreenName } from './AppNavigator';
 import { StartTabBar } from './StartTabBar.web';
 import { START_TAB, type TabEntry, type TabRoute } from './tabList';
-import { BroadcastBar, StartScreenPlace, StartViews, whenNavigationWaits } from './startViews.web';
+import { useWhenNoPress } from './useWhenNoPress.web';
 
 // The navigator (its library, the tabs, their stacks) is a chunk of its own: the first screen
-// draws without it and the navigator takes that screen over once its code is in.
-const AppNavigator = lazyComponent<RootNavigatorProps>(
+// draws without it, and the navigator draws it anew once its code is in.
+const AppNavigator = lazyComponent<AppNavigatorProps>(
   () => import('./navigatorInSteps').then((m) => m.navigatorInSteps()),
   'none',
 );
@@ -22,22 +25,25 @@ type Load = { chunk: 'loading' | 'in' | 'failed'; attempt: number };
 /** Loads the navigator's code after the first frame; a failed load is tried again on `retry`. */
 function useNavigatorCode() {
   const isPainted = useAfterPaint();
+  const whenNoPress = useWhenNoPress();
   const [{ chunk, attempt }, setLoad] = useState<Load>({ chunk: 'loading', attempt: 0 });
   useEffect(() => {
     if (!isPainted) return;
     let isCurrent = true;
-    AppNavigator.preload().then(
-      () => {
-        if (isCurrent) startTransition(() => setLoad((load) => ({ ...load, chunk: 'in' })));
-      },
-      () => {
-        if (isCurrent) setLoad((load) => ({ ...load, chunk: 'failed' }));
-      },
-    );
+    AppNavigator.preload()
+      .then(whenNoPress)
+      .then(
+        () => {
+          if (isCurrent) startTransition(() => setLoad((load) => ({ ...load, chunk: 'in' })));
+        },
+        () => {
+          if (isCurrent) setLoad((load) => ({ ...load, chunk: 'failed' }));
+        },
+      );
     return () => {
       isCurrent = false;
     };
-  }, [isPainted, attempt]);
+  }, [isPainted, attempt, whenNoPress]);
   // what waits for the first screen (the audio engine, later screens) follows the navigator
   useEffect(() => {
     if (chunk !== 'loading') firstScreenDrawn();
@@ -52,32 +58,38 @@ function useNavigatorCode() {
   return { isIn: chunk === 'in', retry };
 }
 
-/** The app's navigation: the first screen at once, the navigator around it when its code is in. */
+/** The app's navigation: the first screen at once, the navigator when its code is in. */
 export function Navigation() {
   const { isIn, retry } = useNavigatorCode();
-  // a tab pressed before the navigator is in is the one it opens on
+  // What was pressed before the navigator was in waits here: the tab it opens on, and a screen
+  // of the broadcast tab it opens once it is ready (the last press wins).
   const [firstTab, setFirstTab] = useState<TabRoute>(START_TAB);
-  useEffect(() => whenNavigationWaits(retry), [retry]);
+  const [waitingScreen, setWaitingScreen] = useState<BroadcastScreenName | null>(null);
 
   const onPressTab = ({ route, pressEvent }: TabEntry) => {
     reportEvent(pressEvent);
     setFirstTab(route);
+    setWaitingScreen(null);
     retry();
   };
-
+  const startNavigation: BroadcastNavigation = {
+    navigate(screen) {
+      setFirstTab('Broadcast');
+      setWaitingScreen(screen);
+      retry();
+    },
+  };
+  if (isIn) return <AppNavigator initialTab={firstTab} initialScreen={waitingScreen} />;
   return (
-    <>
-      <StartViews />
-      {isIn ? (
-        <AppNavigator initialTab={firstTab} />
-      ) : (
-        <View style={styles.fill}>
-          <StartScreenPlace />
-          <BroadcastBar />
-          <StartTabBar selected={firstTab} onPressTab={onPressTab} />
-        </View>
-      )}
-    </>
+    <View style={styles.fill}>
+      <View style={styles.fill}>
+        <ScreenErrorBoundary>
+          <BroadcastScreen navigation={startNavigation} />
+        </ScreenErrorBoundary>
+      </View>
+      <Player />
+      <StartTabBar selected={firstTab} onPressTab={onPressTab} />
+    </View>
   );
 }
 

@@ -6,7 +6,7 @@ import { playerActions } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectBroadcast, selectPodcastPlayer } from '../store/playerReducer';
 import { lazyComponent } from './lazyComponent';
-import { BroadcastBar } from './startViews';
+import { Player } from '../components/player/Player';
 
 // The sheets and the podcast bar are their own chunks, mounted from their first opening on.
 const BroadcastPlayList = lazyComponent(
@@ -58,11 +58,7 @@ export function TabBarWithPlayer({ isKeyboardShown, ...tabBarProps }: TabBarWith
     <View>
       {isKeyboardShown ? null : (
         <>
-          {isPodcastPlay ? (
-            <PlayerPodcast onOpenPlayList={togglePodcastPlayList} />
-          ) : (
-            <BroadcastBar />
-          )}
+          {isPodcastPlay ? <PlayerPodcast onOpenPlayList={togglePodcastPlayList} /> : <Player />}
           {hasBroadcastPlayListOpened ? (
             <BroadcastPlayList
               isVisible={isBroadcastPlayListVisible}
