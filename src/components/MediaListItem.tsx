@@ -38,7 +38,10 @@ export type MediaListItemProps = {
   isPlay?: boolean;
   isNowPlay?: boolean;
   isRenderImage?: boolean;
-  /** The press's name for screen readers when the row's texts do not say what it does. */
+  /**
+   * What the press does, when the row's texts do not say it; the name then goes on with those
+   * texts, so it holds the words a speech user sees ("Слушать: {title}").
+   */
   accessibilityLabel?: string;
   onPress?: () => void;
 };
@@ -72,6 +75,8 @@ export function MediaListItem({
   accessibilityLabel,
   onPress = noop,
 }: MediaListItemProps) {
+  const shown = [beforeTitle, title, afterTitle, text].filter((part) => part !== '').join(', ');
+  const name = accessibilityLabel && shown ? `${accessibilityLabel}: ${shown}` : accessibilityLabel;
   const imageBox = {
     width: imageContainerSizeW ?? imageContainerSize,
     height: imageContainerSizeH ?? imageContainerSize,
@@ -84,7 +89,7 @@ export function MediaListItem({
         activeOpacity={0.75}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={name}
         style={styles.pressable}
       >
         {isRenderImage ? (
@@ -110,7 +115,7 @@ export function MediaListItem({
               {beforeTitle}
             </Text>
           ) : null}
-          <Text style={[styles.title, titleStyle]} {...titleOptions}>
+          <Text style={[styles.title, titleStyle]} {...titleOptions} testID="media-list-item-title">
             {title}
           </Text>
           {afterTitle !== '' ? (

@@ -129,7 +129,8 @@ const styles = StyleSheet.create({
   },
   focusedInput: { backgroundColor: `rgba(${Colors.GRAY_RGB_50}, 0.7)` },
   glyph: { position: 'absolute', top: 16, left: 12, pointerEvents: 'none' },
-  clear: { position: 'absolute', top: 15, right: 12 },
+  // 24 points of box around the 20-point mark (the least target on the web), 44 with the slop.
+  clear: { position: 'absolute', top: 13, right: 10, padding: 2 },
   cancel: { marginLeft: 30, marginRight: 10 },
   cancelText: { ...Fonts.TEXT, fontSize: Fonts.FONT_SIZE_14, color: Colors.BLACK_200 },
 });

@@ -3,6 +3,7 @@ import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/na
 import { playerActions } from '../store/actions';
 import { useAppDispatch } from '../store/hooks';
 import { Colors } from '../theme';
+import { formatDocumentTitle } from './documentTitle';
 import { navigationRef } from './navigationRef';
 import { RootNavigator, type RootNavigatorProps } from './RootNavigator';
 
@@ -19,6 +20,8 @@ const navigationTheme: Theme = {
   },
 };
 
+const documentTitle = { formatter: formatDocumentTitle };
+
 /** The navigation container and the tabs; `initialTab` is the one it opens on. */
 export function AppNavigator({ initialTab }: RootNavigatorProps) {
   const dispatch = useAppDispatch();
@@ -28,7 +31,12 @@ export function AppNavigator({ initialTab }: RootNavigatorProps) {
     dispatch(playerActions.togglePodcastPlaylist({ isVisible: false }));
   };
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme} onStateChange={closeSheets}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      onStateChange={closeSheets}
+      documentTitle={documentTitle}
+    >
       <RootNavigator initialTab={initialTab} />
     </NavigationContainer>
   );

@@ -40,7 +40,7 @@ export function PlayListHeader({
             <Pressable
               onPress={onOpenPicker}
               accessibilityRole="button"
-              accessibilityLabel="Выбрать дату и время"
+              accessibilityLabel="Выбрать дату и время: Сегодня"
               style={({ pressed }) => [styles.dark, pressed && styles.pressed]}
             >
               <Icon name="calendar" width={14} height={14} fill={Colors.WHITE_100} />

@@ -39,7 +39,12 @@ export function PlayListItem({
     <View style={styles.row} testID="playlist-row">
       <View style={styles.timeColumn}>
         {isPulsing ? (
-          <View style={styles.pulse} accessibilityLabel="Сейчас в эфире" testID="playlist-pulse">
+          <View
+            style={styles.pulse}
+            accessibilityRole="image"
+            accessibilityLabel="Сейчас в эфире"
+            testID="playlist-pulse"
+          >
             <Pulse color={Colors.BLUE_800} numPulses={2} diameter={20} speed={150} duration={600} />
           </View>
         ) : (

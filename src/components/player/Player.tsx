@@ -54,7 +54,9 @@ export function Player() {
         activeOpacity={1}
         style={styles.strip}
         accessibilityRole="button"
-        accessibilityLabel="Открыть плейлист"
+        accessibilityLabel={
+          trackFullTitle ? `Открыть плейлист: ${trackFullTitle}` : 'Открыть плейлист'
+        }
         aria-expanded={isPlayListVisible}
         onAccessibilityAction={({ nativeEvent }) => {
           if (nativeEvent.actionName === 'activate') onOpenPlayList();

@@ -37,7 +37,9 @@ export function PlayerPodcast({ onOpenPlayList }: PlayerPodcastProps) {
         activeOpacity={1}
         style={styles.strip}
         accessibilityRole="button"
-        accessibilityLabel="Открыть эпизоды подкаста"
+        accessibilityLabel={
+          title ? `Открыть эпизоды подкаста: ${title}` : 'Открыть эпизоды подкаста'
+        }
         testID="podcast-player-bar"
         aria-expanded={isPlayListVisible}
         accessibilityActions={[{ name: 'activate' }]}
@@ -58,6 +60,8 @@ export function PlayerPodcast({ onOpenPlayList }: PlayerPodcastProps) {
               bounceDelay={BOUNCE_DELAY_MS}
               easing={Easing.linear}
               useNativeDriver={useNativeDriver}
+              // It moves by itself; a hand-scrollable strip would be a stop for the keyboard.
+              scroll={false}
               loop
             >
               {title}

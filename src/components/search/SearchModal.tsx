@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import type { SearchHit } from '../../api/types';
@@ -48,8 +48,8 @@ export function SearchModal({ navigation, isVisible = false, onClose = noop }: S
       animationType="fade"
       transparent={false}
       onShow={onShow}
-      // Only "Отмена" or a result closes the window.
-      onRequestClose={noop}
+      // Only "Отмена" or a result closes the window; on the web Escape is the keyboard's "Отмена".
+      onRequestClose={Platform.OS === 'web' ? close : noop}
     >
       <SafeAreaProvider>
         <SafeAreaView style={styles.window}>
