@@ -47,6 +47,9 @@ export type MediaListItemProps = {
 };
 
 const noop = () => {};
+// Keeps the last word of a line apart from the first of the next in the page's text, which speech
+// input matches against the row's name word by word.
+const LINE_END = ' ';
 const defaultLinkColor = `rgba(${Colors.BLACK_RGB_200}, 0.7)`;
 
 /** One row of a media list: picture with an optional play mark, titles, text and a trailing element. */
@@ -113,14 +116,17 @@ export function MediaListItem({
           {beforeTitle !== '' ? (
             <Text style={[styles.beforeTitle, beforeTitleStyle]} {...titleOptions}>
               {beforeTitle}
+              {LINE_END}
             </Text>
           ) : null}
           <Text style={[styles.title, titleStyle]} {...titleOptions} testID="media-list-item-title">
             {title}
+            {LINE_END}
           </Text>
           {afterTitle !== '' ? (
             <Text style={[styles.afterTitle, afterTitleStyle]} {...titleOptions}>
               {afterTitle}
+              {LINE_END}
             </Text>
           ) : null}
           {text !== '' ? (

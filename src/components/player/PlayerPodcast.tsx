@@ -51,7 +51,7 @@ export function PlayerPodcast({ onOpenPlayList }: PlayerPodcastProps) {
           <Icon name="arrowUp" width={10} height={10} fill={Colors.WHITE_100} />
         </View>
         {track ? (
-          <View style={styles.titleArea}>
+          <View style={styles.titleArea} testID="podcast-bar-title">
             <TextTicker
               key={title}
               style={styles.title}

@@ -1,0 +1,75 @@
+import type { Page } from '@playwright/test';
+
+import { expect, played, test } from './fixtures';
+
+const PLAYLIST = 'Какая песня играла?';
+
+/** The focused control's name and whether a focus ring is drawn around it. */
+const focused = (app: Page) =>
+  app.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    const style = element ? getComputedStyle(element) : null;
+    return {
+      name: element?.getAttribute('aria-label') ?? element?.textContent ?? '',
+      ring: style !== null && style.outlineStyle !== 'none' && style.outlineWidth !== '0px',
+    };
+  });
+
+/** Presses Tab until the control whose name matches has focus; each stop shows its ring. */
+async function tabTo(app: Page, name: RegExp) {
+  for (let stop = 0; stop < 40; stop += 1) {
+    await app.keyboard.press('Tab');
+    const now = await focused(app);
+    expect(now.ring, `no focus ring on "${now.name}"`).toBe(true);
+    if (name.test(now.name)) return;
+  }
+  throw new Error(`Tab never reached ${name}`);
+}
+
+const welcomeGone = (app: Page) =>
+  expect(app.getByRole('dialog')).toHaveCount(0, { timeout: 15_000 });
+
+const pageScroll = (app: Page) =>
+  app.evaluate(() =>
+    Array.from(document.querySelectorAll('*')).reduce((sum, node) => sum + node.scrollTop, 0),
+  );
+
+test('by keyboard alone: the stream starts, the playlist opens and Escape closes it', async ({
+  app,
+}) => {
+  await welcomeGone(app);
+
+  await tabTo(app, /^Включить эфир$/);
+  await app.keyboard.press('Enter');
+  await expect.poll(async () => (await played(app))?.paused).toBe(false);
+  await expect(app.getByRole('button', { name: 'Выключить эфир' }).first()).toBeVisible();
+
+  await tabTo(app, /^Открыть плейлист/);
+  await app.keyboard.press('Enter');
+  await expect(app.getByText(PLAYLIST)).toBeVisible();
+  await app.keyboard.press('Escape');
+  await expect(app.getByText(PLAYLIST)).toBeHidden();
+  // Focus comes back to what opened the sheet.
+  await expect.poll(async () => (await focused(app)).name).toMatch(/^Открыть плейлист/);
+});
+
+test('the space bar presses a focused control and scrolls nothing', async ({ app }) => {
+  await welcomeGone(app);
+  await tabTo(app, /^Тирвель Рок$/);
+  const before = await pageScroll(app);
+  await app.keyboard.press('Space');
+  await expect(app.getByRole('radio', { name: 'Тирвель Рок' })).toBeChecked();
+  expect(await pageScroll(app)).toBe(before);
+});
+
+test('Escape closes the search window and gives focus back to its opener', async ({ app }) => {
+  await welcomeGone(app);
+  await app.getByRole('tab', { name: 'Подкасты' }).tap();
+  await expect(app.getByText('Все подкасты')).toBeVisible();
+  await app.getByRole('button', { name: /^Поиск/ }).focus();
+  await app.keyboard.press('Enter');
+  await expect(app.getByRole('textbox', { name: 'Поиск' })).toBeFocused();
+  await app.keyboard.press('Escape');
+  await expect(app.getByRole('textbox', { name: 'Поиск' })).toBeHidden();
+  await expect.poll(async () => (await focused(app)).name).toMatch(/^Поиск/);
+});
