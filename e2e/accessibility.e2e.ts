@@ -1,6 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import type { RunOptions } from 'axe-core';
 
 import { expect, test } from './fixtures';
 
@@ -11,7 +10,7 @@ const lowestContrast = {
       options: { contrastRatio: { normal: { expected: 3 }, large: { expected: 3 } } },
     },
   },
-} as RunOptions;
+} as Parameters<AxeBuilder['options']>[0];
 
 type Screen = { name: string; title: RegExp; open(app: Page): Promise<void> };
 

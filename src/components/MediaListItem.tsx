@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   Image,
+  Platform,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -47,9 +48,9 @@ export type MediaListItemProps = {
 };
 
 const noop = () => {};
-// Keeps the last word of a line apart from the first of the next in the page's text, which speech
-// input matches against the row's name word by word.
-const LINE_END = ' ';
+// On the web page, keeps the last word of a line apart from the first of the next in the page's
+// text, which speech input matches against the row's name word by word.
+const LINE_END = Platform.OS === 'web' ? ' ' : '';
 const defaultLinkColor = `rgba(${Colors.BLACK_RGB_200}, 0.7)`;
 
 /** One row of a media list: picture with an optional play mark, titles, text and a trailing element. */
@@ -115,18 +116,15 @@ export function MediaListItem({
         <View style={styles.textColumn}>
           {beforeTitle !== '' ? (
             <Text style={[styles.beforeTitle, beforeTitleStyle]} {...titleOptions}>
-              {beforeTitle}
-              {LINE_END}
+              {`${beforeTitle}${LINE_END}`}
             </Text>
           ) : null}
           <Text style={[styles.title, titleStyle]} {...titleOptions} testID="media-list-item-title">
-            {title}
-            {LINE_END}
+            {`${title}${LINE_END}`}
           </Text>
           {afterTitle !== '' ? (
             <Text style={[styles.afterTitle, afterTitleStyle]} {...titleOptions}>
-              {afterTitle}
-              {LINE_END}
+              {`${afterTitle}${LINE_END}`}
             </Text>
           ) : null}
           {text !== '' ? (

@@ -48,7 +48,7 @@ export function SearchModal({ navigation, isVisible = false, onClose = noop }: S
       animationType="fade"
       transparent={false}
       onShow={onShow}
-      accessibilityLabel="Поиск"
+      accessibilityLabel="Окно поиска"
       // Only "Отмена" or a result closes the window; on the web Escape is the keyboard's "Отмена".
       onRequestClose={Platform.OS === 'web' ? close : noop}
     >

@@ -120,6 +120,17 @@ describe('FavoriteScreen removal', () => {
     expect(titles()).toEqual(['Песня 13']);
   });
 
+  it('names each heart and each row after the track they show', async () => {
+    await showStored('[11]');
+    await answerLookup();
+    expect(
+      screen.getByRole('button', { name: 'Убрать из избранного: Песня 11' }),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Слушать отрывок: Песня 11, Исполнитель 11' }),
+    ).toBeOnTheScreen();
+  });
+
   it('removing the last mark empties the list at once and stores "[]"', async () => {
     await showStored('[11]');
     await answerLookup();
