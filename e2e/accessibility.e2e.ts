@@ -125,7 +125,7 @@ const screens: Screen[] = [
     open: async (app) => {
       await openTab(app, 'Еще');
       await app.getByRole('button', { name: 'Все новости' }).tap();
-      await expect(app.getByRole('link', { name: 'Назад' })).toBeVisible();
+      await expect(app.getByRole('link', { name: 'Назад', exact: true })).toBeVisible();
     },
   },
   {
@@ -134,7 +134,7 @@ const screens: Screen[] = [
     open: async (app) => {
       await openTab(app, 'Еще');
       await app.getByRole('button', { name: 'Все программы' }).tap();
-      await expect(app.getByRole('link', { name: 'Назад' })).toBeVisible();
+      await expect(app.getByRole('link', { name: 'Назад', exact: true })).toBeVisible();
     },
   },
   {

@@ -36,6 +36,8 @@ export const DefaultStackOptions: StackNavigationOptions = {
     />
   ),
   headerBackTitle: 'Назад',
+  // The name is the words it shows, in the app's one language (the default adds ", back").
+  headerBackAccessibilityLabel: 'Назад',
   // The label shows on every platform, not only on iOS.
   headerBackButtonDisplayMode: 'default',
   headerBackTitleStyle: styles.backTitle,
