@@ -80,3 +80,28 @@ test('Escape closes the search window', async ({ app }) => {
   await app.keyboard.press('Escape');
   await expect(app.getByRole('textbox', { name: 'Поиск' })).toBeHidden();
 });
+
+test('the episode time line is a slider the keys move, read as time', async ({ app }) => {
+  await welcomeGone(app);
+  await app.getByRole('tab', { name: 'Подкасты' }).tap();
+  await app.getByText('Город слушает', { exact: true }).last().tap();
+  await app
+    .getByRole('button', { name: /^Слушать: / })
+    .first()
+    .tap();
+  await app.getByRole('button', { name: /^Открыть эпизоды подкаста/ }).tap();
+  const line = app
+    .getByTestId('podcast-playlist')
+    .getByRole('slider', { name: 'Позиция в эпизоде' });
+  await expect(line).toHaveAttribute('aria-valuetext', /^\d+:\d\d из \d+:\d\d$/);
+  await expect
+    .poll(async () => Number(await line.getAttribute('aria-valuemax')))
+    .toBeGreaterThan(0);
+  const max = Number(await line.getAttribute('aria-valuemax'));
+  const now = async () => Number(await line.getAttribute('aria-valuenow'));
+  const before = await now();
+
+  await tabTo(app, /^Позиция в эпизоде$/);
+  await app.keyboard.press('PageUp');
+  await expect.poll(now).toBeGreaterThanOrEqual(before + max * 0.15);
+});

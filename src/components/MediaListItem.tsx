@@ -51,6 +51,7 @@ const noop = () => {};
 // On the web page, keeps the last word of a line apart from the first of the next in the page's
 // text, which speech input matches against the row's name word by word.
 const LINE_END = Platform.OS === 'web' ? ' ' : '';
+const textOnlySlop = { top: 10, bottom: 10 };
 const defaultLinkColor = `rgba(${Colors.BLACK_RGB_200}, 0.7)`;
 
 /** One row of a media list: picture with an optional play mark, titles, text and a trailing element. */
@@ -94,7 +95,8 @@ export function MediaListItem({
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={name}
-        style={styles.pressable}
+        style={[styles.pressable, !isRenderImage && styles.textOnly]}
+        hitSlop={isRenderImage ? undefined : textOnlySlop}
       >
         {isRenderImage ? (
           <View style={[styles.imageBox, imageBox]} testID="media-list-item-image">
@@ -153,6 +155,8 @@ export function MediaListItem({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   pressable: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // A row of text alone is still a 24-point target (44 on phones with the slop).
+  textOnly: { minHeight: 24 },
   defaultImage: {
     width: 80,
     height: 80,

@@ -101,6 +101,7 @@ export function SearchBar({
           activeOpacity={0.75}
           onPress={onCancel}
           accessibilityRole="button"
+          hitSlop={10}
           style={styles.cancel}
           {...keepFieldFocus}
         >
@@ -131,6 +132,7 @@ const styles = StyleSheet.create({
   glyph: { position: 'absolute', top: 16, left: 12, pointerEvents: 'none' },
   // 24 points of box around the 20-point mark (the least target on the web), 44 with the slop.
   clear: { position: 'absolute', top: 13, right: 10, padding: 2 },
-  cancel: { marginLeft: 30, marginRight: 10 },
+  // Tall enough for a 24-point target; the bar's row centres it as before.
+  cancel: { marginLeft: 30, marginRight: 10, paddingVertical: 4 },
   cancelText: { ...Fonts.TEXT, fontSize: Fonts.FONT_SIZE_14, color: Colors.BLACK_200 },
 });

@@ -67,6 +67,7 @@ const styles = StyleSheet.create({
   },
   label: { ...Fonts.TEXT, fontSize: Fonts.FONT_SIZE_12, color: Colors.WHITE_100 },
   afterMark: { marginLeft: 6 },
-  close: { marginLeft: 8 },
+  // A 24-point box around the 10-point cross, drawn where the cross was (44 with the slop).
+  close: { marginLeft: 1, marginVertical: -7, marginRight: -7, padding: 7 },
   pressed: { opacity: 0.75 },
 });

@@ -73,7 +73,7 @@ export function PlayListItem({
             hitSlop={10}
             accessibilityRole="button"
             accessibilityLabel={isPlaySample ? 'Остановить отрывок' : 'Слушать отрывок'}
-            style={({ pressed }) => pressed && styles.pressed}
+            style={({ pressed }) => [styles.sampleButton, pressed && styles.pressed]}
           >
             <Icon
               name={isPlaySample ? 'stop' : 'play'}
@@ -103,4 +103,6 @@ const styles = StyleSheet.create({
     color: `rgba(${Colors.BLACK_RGB_200},0.55)`,
   },
   samplePlace: { width: 20, height: 20, marginLeft: 15 },
+  // A 24-point box around the 20-point mark without moving it (44 with the slop).
+  sampleButton: { margin: -2, padding: 2 },
 });
