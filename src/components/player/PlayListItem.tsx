@@ -41,6 +41,7 @@ export function PlayListItem({
         {isPulsing ? (
           <View
             style={styles.pulse}
+            accessible
             accessibilityRole="image"
             accessibilityLabel="Сейчас в эфире"
             testID="playlist-pulse"
