@@ -68,7 +68,7 @@ test('the space bar presses a focused control and scrolls nothing', async ({ app
   expect(await pageScroll(app)).toBe(before);
 });
 
-test('Escape closes the search window', async ({ app }) => {
+test('Escape closes the search window and gives the focus back to its opener', async ({ app }) => {
   await welcomeGone(app);
   await app.getByRole('tab', { name: 'Подкасты' }).tap();
   await expect(app.getByText('Все подкасты')).toBeVisible();
@@ -79,6 +79,7 @@ test('Escape closes the search window', async ({ app }) => {
   await expect(app.getByRole('dialog', { name: 'Окно поиска' })).toBeVisible();
   await app.keyboard.press('Escape');
   await expect(app.getByRole('textbox', { name: 'Поиск' })).toBeHidden();
+  await expect.poll(async () => (await focused(app)).name).toMatch(/^Поиск: /);
 });
 
 test('the episode time line is a slider the keys move, read as time', async ({ app }) => {
