@@ -41,6 +41,7 @@ export function PlayListHeader({
               onPress={onOpenPicker}
               accessibilityRole="button"
               accessibilityLabel="Выбрать дату и время: Сегодня"
+              hitSlop={8}
               style={({ pressed }) => [styles.dark, pressed && styles.pressed]}
             >
               <Icon name="calendar" width={14} height={14} fill={Colors.WHITE_100} />

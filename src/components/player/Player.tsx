@@ -82,6 +82,8 @@ export function Player() {
             onPress={() => void onToggleBroadcastPlayer()}
             accessibilityRole="button"
             accessibilityLabel={trackIsPlay ? 'Выключить эфир' : 'Включить эфир'}
+            // 44 points for fingers around the 32-point circle.
+            hitSlop={6}
             style={({ pressed }) => [styles.button, styles.circle, pressed && styles.pressed]}
           >
             <Icon

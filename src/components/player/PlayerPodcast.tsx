@@ -73,6 +73,8 @@ export function PlayerPodcast({ onOpenPlayList }: PlayerPodcastProps) {
         onPress={() => void togglePodcastPause(store)}
         accessibilityRole="button"
         accessibilityLabel={isPause ? 'Продолжить' : 'Пауза'}
+        // 44 points for fingers around the 32-point circle.
+        hitSlop={6}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <Icon
