@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -26,10 +26,10 @@ export function SearchModal({ navigation, isVisible = false, onClose = noop }: S
   // The tabs are built once the window has appeared, so each opening starts on the first tab.
   const [wasVisible, setWasVisible] = useState(isVisible);
   // On the web page the control that opened the window takes the focus back once it has gone.
-  const opener = useRef<HTMLElement | null>(null);
+  const [opener, setOpener] = useState<HTMLElement | null>(null);
   if (wasVisible !== isVisible) {
     setWasVisible(isVisible);
-    if (isVisible && Platform.OS === 'web') opener.current = document.activeElement as HTMLElement;
+    if (isVisible && Platform.OS === 'web') setOpener(document.activeElement as HTMLElement);
     if (!isVisible) setTabsShown(false);
   }
   const onShow = () => setTimeout(() => setTabsShown(true), 0);
@@ -51,7 +51,7 @@ export function SearchModal({ navigation, isVisible = false, onClose = noop }: S
       animationType="fade"
       transparent={false}
       onShow={onShow}
-      onDismiss={() => opener.current?.focus()}
+      onDismiss={() => opener?.focus()}
       accessibilityLabel="Окно поиска"
       // Only "Отмена" or a result closes the window; on the web Escape is the keyboard's "Отмена".
       onRequestClose={Platform.OS === 'web' ? close : noop}
