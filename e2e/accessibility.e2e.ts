@@ -14,8 +14,11 @@ const lowestContrast = {
 
 type Screen = { name: string; title: RegExp; open(app: Page): Promise<void> };
 
-const ready = (app: Page) =>
-  expect(app.getByTestId('attention-modal-title')).toBeHidden({ timeout: 15_000 });
+/** The welcome window came and went. */
+async function ready(app: Page) {
+  await expect(app.getByTestId('attention-modal-title')).toBeVisible();
+  await expect(app.getByTestId('attention-modal-title')).toBeHidden({ timeout: 15_000 });
+}
 
 const openTab = async (app: Page, tab: string) => {
   await ready(app);
@@ -161,7 +164,7 @@ const screens: Screen[] = [
 for (const screen of screens) {
   test(`the ${screen.name} screen has no serious WCAG 2.2 A/AA violation`, async ({ app }) => {
     await screen.open(app);
-    await expect.soft(app).toHaveTitle(screen.title);
+    await expect(app).toHaveTitle(screen.title);
     const { violations } = await new AxeBuilder({ page: app })
       .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
       // The layout's greys for secondary text sit between 3:1 and 4.5:1 and stay; below 3:1 fails.
@@ -169,23 +172,6 @@ for (const screen of screens) {
       // The podcast bar's title (white on yellow) has its own mending under way.
       .exclude('[data-testid="podcast-player-bar"] [data-testid="podcast-bar-title"]')
       .analyze();
-    require('fs').mkdirSync('/tmp/axe', { recursive: true });
-    require('fs').writeFileSync(
-      `/tmp/axe/${screen.name}.json`,
-      JSON.stringify(
-        violations.map((v) => ({
-          id: v.id,
-          impact: v.impact,
-          nodes: v.nodes.map((n) => ({
-            html: n.html.slice(0, 300),
-            target: n.target,
-            summary: n.failureSummary?.slice(0, 300),
-          })),
-        })),
-        null,
-        1,
-      ),
-    );
     const serious = violations
       .filter(({ impact }) => impact === 'serious' || impact === 'critical')
       .map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(' ')).join(', ')}`);

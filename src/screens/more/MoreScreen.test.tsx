@@ -66,7 +66,7 @@ describe('MoreScreen sections', () => {
     await showMore([share(1)], { isNewsLoaded: false });
     expect(screen.getByLabelText('Загрузка')).toBeTruthy();
     expect(screen.queryByRole('header')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: /^Поиск/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Поиск: Я хочу найти…' }));
     expect(analytics.eventNames()).toEqual(['clickIconOnMoreMenuSearch']);
   });
 
