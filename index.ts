@@ -4,6 +4,7 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import { AppProvider } from './src/app/AppProvider';
+import { keepHiddenInert } from './src/app/keepHiddenInert';
 import { registerPlaybackService } from './src/platform/audio';
 
 AppRegistry.registerComponent('Kolvan', () => AppProvider);
@@ -11,5 +12,6 @@ AppRegistry.registerComponent('Kolvan', () => AppProvider);
 registerPlaybackService();
 
 if (Platform.OS === 'web') {
+  keepHiddenInert();
   AppRegistry.runApplication('Kolvan', { rootTag: document.getElementById('root') });
 }

@@ -58,7 +58,7 @@ async function playFromPodcast(app: Page, podcast: string) {
   await app.getByText(podcast, { exact: true }).last().tap();
   await expect(app.getByText(/^\d+ эпизод(а|ов)?$/)).toBeVisible();
   const first = app.getByRole('button', { name: /^Слушать: / }).first();
-  const title = ((await first.getAttribute('aria-label')) ?? '').replace('Слушать: ', '');
+  const title = ((await first.getByTestId('media-list-item-title').textContent()) ?? '').trim();
   await first.tap();
   return title;
 }

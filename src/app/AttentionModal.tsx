@@ -21,7 +21,13 @@ const ignoreBack = () => {};
 export function AttentionModal({ isVisible = false, welcomeMessages, onClose }: Props) {
   const message = useMemo(() => pickAtRandom(welcomeMessages), [welcomeMessages]);
   return (
-    <Modal visible={isVisible} animationType="fade" transparent onRequestClose={ignoreBack}>
+    <Modal
+      visible={isVisible}
+      animationType="fade"
+      transparent
+      onRequestClose={ignoreBack}
+      accessibilityLabel={message?.title || 'Тирвель FM'}
+    >
       <View style={styles.backdrop}>
         <View style={styles.content}>
           <Image

@@ -62,6 +62,26 @@ describe('MediaListItem', () => {
     expect(screen.getByTestId('media-list-item-image')).toHaveStyle({ width, height });
   });
 
+  it.each<[Partial<MediaListItemProps>, string]>([
+    [{ title: 'Выпуск 29', accessibilityLabel: 'Слушать' }, 'Слушать: Выпуск 29'],
+    [
+      { title: 'Выпуск 29', text: 'О кино', accessibilityLabel: 'Пауза' },
+      'Пауза: Выпуск 29, О кино',
+    ],
+    [
+      {
+        beforeTitle: '12 мая',
+        title: 'Новость',
+        afterTitle: 'Автор',
+        accessibilityLabel: 'Читать',
+      },
+      'Читать: 12 мая, Новость, Автор',
+    ],
+  ])('with %j the row is named "%s": the action, then the words it shows', (props, name) => {
+    render(<MediaListItem {...props} />);
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  });
+
   it('leaves out empty lines', () => {
     render(<MediaListItem title="Подкаст" beforeTitle="" afterTitle="Автор" text="" />);
     expect(screen.getByText('Автор')).toBeOnTheScreen();

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   Image,
+  Platform,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -38,12 +39,19 @@ export type MediaListItemProps = {
   isPlay?: boolean;
   isNowPlay?: boolean;
   isRenderImage?: boolean;
-  /** The press's name for screen readers when the row's texts do not say what it does. */
+  /**
+   * What the press does, when the row's texts do not say it; the name then goes on with those
+   * texts, so it holds the words a speech user sees ("Слушать: {title}").
+   */
   accessibilityLabel?: string;
   onPress?: () => void;
 };
 
 const noop = () => {};
+// On the web page, keeps the last word of a line apart from the first of the next in the page's
+// text, which speech input matches against the row's name word by word.
+const LINE_END = Platform.OS === 'web' ? ' ' : '';
+const textOnlySlop = { top: 10, bottom: 10 };
 const defaultLinkColor = `rgba(${Colors.BLACK_RGB_200}, 0.7)`;
 
 /** One row of a media list: picture with an optional play mark, titles, text and a trailing element. */
@@ -72,6 +80,8 @@ export function MediaListItem({
   accessibilityLabel,
   onPress = noop,
 }: MediaListItemProps) {
+  const shown = [beforeTitle, title, afterTitle, text].filter((part) => part !== '').join(', ');
+  const name = accessibilityLabel && shown ? `${accessibilityLabel}: ${shown}` : accessibilityLabel;
   const imageBox = {
     width: imageContainerSizeW ?? imageContainerSize,
     height: imageContainerSizeH ?? imageContainerSize,
@@ -84,8 +94,9 @@ export function MediaListItem({
         activeOpacity={0.75}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        style={styles.pressable}
+        accessibilityLabel={name}
+        style={[styles.pressable, !isRenderImage && styles.textOnly]}
+        hitSlop={isRenderImage ? undefined : textOnlySlop}
       >
         {isRenderImage ? (
           <View style={[styles.imageBox, imageBox]} testID="media-list-item-image">
@@ -107,15 +118,15 @@ export function MediaListItem({
         <View style={styles.textColumn}>
           {beforeTitle !== '' ? (
             <Text style={[styles.beforeTitle, beforeTitleStyle]} {...titleOptions}>
-              {beforeTitle}
+              {`${beforeTitle}${LINE_END}`}
             </Text>
           ) : null}
-          <Text style={[styles.title, titleStyle]} {...titleOptions}>
-            {title}
+          <Text style={[styles.title, titleStyle]} {...titleOptions} testID="media-list-item-title">
+            {`${title}${LINE_END}`}
           </Text>
           {afterTitle !== '' ? (
             <Text style={[styles.afterTitle, afterTitleStyle]} {...titleOptions}>
-              {afterTitle}
+              {`${afterTitle}${LINE_END}`}
             </Text>
           ) : null}
           {text !== '' ? (
@@ -144,6 +155,8 @@ export function MediaListItem({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   pressable: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // A row of text alone is still a 24-point target (44 on phones with the slop).
+  textOnly: { minHeight: 24 },
   defaultImage: {
     width: 80,
     height: 80,

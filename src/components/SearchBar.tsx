@@ -101,6 +101,7 @@ export function SearchBar({
           activeOpacity={0.75}
           onPress={onCancel}
           accessibilityRole="button"
+          hitSlop={10}
           style={styles.cancel}
           {...keepFieldFocus}
         >
@@ -129,7 +130,9 @@ const styles = StyleSheet.create({
   },
   focusedInput: { backgroundColor: `rgba(${Colors.GRAY_RGB_50}, 0.7)` },
   glyph: { position: 'absolute', top: 16, left: 12, pointerEvents: 'none' },
-  clear: { position: 'absolute', top: 15, right: 12 },
-  cancel: { marginLeft: 30, marginRight: 10 },
+  // 24 points of box around the 20-point mark (the least target on the web), 44 with the slop.
+  clear: { position: 'absolute', top: 13, right: 10, padding: 2 },
+  // Tall enough for a 24-point target; the bar's row centres it as before.
+  cancel: { marginLeft: 30, marginRight: 10, paddingVertical: 4 },
   cancelText: { ...Fonts.TEXT, fontSize: Fonts.FONT_SIZE_14, color: Colors.BLACK_200 },
 });

@@ -117,6 +117,27 @@ describe('AppNavigator', () => {
     expect(screen.queryByTestId('podcast-playlist')).not.toBeOnTheScreen();
   });
 
+  it('names the back button by its word alone and the broadcast bar after what is on air', () => {
+    const store = renderShell();
+    act(() => {
+      store.dispatch(
+        playerActions.setBroadcastTrackInfo({
+          trackFullTitle: 'Кино - Группа крови',
+          trackTitle: 'Группа крови',
+          trackTitleExecutor: 'Кино',
+          trackImg: null,
+          isTrack: true,
+        }),
+      );
+    });
+    expect(screen.getByTestId('broadcast-player-bar')).toHaveProp(
+      'accessibilityLabel',
+      'Открыть плейлист: Кино - Группа крови',
+    );
+    act(openSettings);
+    expect(screen.getByRole('button', { name: /^Назад/ })).toHaveAccessibleName('Назад');
+  });
+
   it.each([
     ['broadcast', 'broadcast-player-bar', false],
     ['podcast', 'podcast-player-bar', true],

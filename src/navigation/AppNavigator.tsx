@@ -3,6 +3,7 @@ import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/na
 import { playerActions } from '../store/actions';
 import { useAppDispatch } from '../store/hooks';
 import { Colors } from '../theme';
+import { formatDocumentTitle } from './documentTitle';
 import { navigationRef } from './navigationRef';
 import { RootNavigator, type RootNavigatorProps } from './RootNavigator';
 
@@ -23,6 +24,8 @@ const navigationTheme: Theme = {
     border: 'transparent',
   },
 };
+
+const documentTitle = { formatter: formatDocumentTitle };
 
 /**
  * The navigation container and the tabs; `initialTab` is the one it opens on, and
@@ -52,6 +55,7 @@ export function AppNavigator({ initialTab, initialScreen }: AppNavigatorProps) {
       theme={navigationTheme}
       onStateChange={closeSheets}
       initialState={initialState}
+      documentTitle={documentTitle}
     >
       <RootNavigator initialTab={initialTab} />
     </NavigationContainer>

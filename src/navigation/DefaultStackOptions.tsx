@@ -12,6 +12,8 @@ const styles = StyleSheet.create({
     color: Colors.BLACK_200,
     marginLeft: 10,
     marginTop: 4,
+    // Makes the back link a 24-point target; the header centres it as before.
+    paddingVertical: 2,
   },
   title: { ...Fonts.TITLE, fontSize: Fonts.FONT_SIZE_24 },
 });
@@ -36,6 +38,8 @@ export const DefaultStackOptions: StackNavigationOptions = {
     />
   ),
   headerBackTitle: 'Назад',
+  // The name is the words it shows, in the app's one language (the default adds ", back").
+  headerBackAccessibilityLabel: 'Назад',
   // The label shows on every platform, not only on iOS.
   headerBackButtonDisplayMode: 'default',
   headerBackTitleStyle: styles.backTitle,

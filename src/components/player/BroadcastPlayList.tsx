@@ -144,6 +144,7 @@ export function BroadcastPlayList({
     <PlayerSheet
       isVisible={isVisible}
       onDismiss={onDismiss}
+      accessibilityLabel="Плейлист"
       testID="broadcast-playlist"
       // Toasts drawn by the app's root would lie under the sheet.
       overlay={<ToastHost />}

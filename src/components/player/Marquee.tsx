@@ -14,6 +14,8 @@ export function Marquee({ text, style, passMs = MARQUEE_PASS_MS, endPauseMs }: M
       easing={Easing.linear}
       marqueeDelay={0}
       useNativeDriver
+      // it moves by itself; a strip scrolled by hand would be one more stop for the keyboard
+      scroll={false}
       loop
     >
       {text}

@@ -40,7 +40,8 @@ export function PlayListHeader({
             <Pressable
               onPress={onOpenPicker}
               accessibilityRole="button"
-              accessibilityLabel="Выбрать дату и время"
+              accessibilityLabel="Выбрать дату и время: Сегодня"
+              hitSlop={8}
               style={({ pressed }) => [styles.dark, pressed && styles.pressed]}
             >
               <Icon name="calendar" width={14} height={14} fill={Colors.WHITE_100} />
@@ -67,6 +68,7 @@ const styles = StyleSheet.create({
   },
   label: { ...Fonts.TEXT, fontSize: Fonts.FONT_SIZE_12, color: Colors.WHITE_100 },
   afterMark: { marginLeft: 6 },
-  close: { marginLeft: 8 },
+  // A 24-point box around the 10-point cross, drawn where the cross was (44 with the slop).
+  close: { marginLeft: 1, marginVertical: -7, marginRight: -7, padding: 7 },
   pressed: { opacity: 0.75 },
 });

@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
 import type { TrackId } from '../../api/types';
+import { makeStore } from '../../store/store';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
-import { PlayListItem } from './PlayListItem';
+import { PlayListItem, type PlayListItemProps } from './PlayListItem';
 
 const row = (id: TrackId, trackTitle: string) => (
   <PlayListItem
@@ -29,5 +30,36 @@ describe('PlayListItem heart', () => {
     renderWithProviders(row(id, title));
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.queryAllByRole('button', { name: /избранное/ })).toHaveLength(hasHeart ? 1 : 0);
+  });
+});
+
+const currentRow: PlayListItemProps = {
+  id: 7,
+  img: null,
+  audio: 'https://media.example/7.mp3',
+  trackFullTitle: 'Кино - Группа крови',
+  trackTitle: 'Группа крови',
+  trackTitleExecutor: 'Кино',
+  startAt: 1_700_000_000,
+  isFavoriteTrack: true,
+  isCurrent: true,
+  isPlaySample: false,
+  onToggleFavorite: () => {},
+  onTogglePlay: () => {},
+};
+
+describe('PlayListItem', () => {
+  it('the current row pulses as a named picture; its heart names the track', () => {
+    const initial = makeStore().getState().player;
+    renderWithProviders(<PlayListItem {...currentRow} />, {
+      preloadedState: {
+        player: { ...initial, broadcast: { ...initial.broadcast, isTrack: true } },
+      },
+    });
+    expect(screen.getByRole('image', { name: 'Сейчас в эфире' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Убрать из избранного: Группа крови' }),
+    ).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Слушать отрывок' })).toBeOnTheScreen();
   });
 });

@@ -41,7 +41,13 @@ export function PlayListItem({
     <View style={styles.row} testID="playlist-row">
       <View style={styles.timeColumn}>
         {isPulsing ? (
-          <View style={styles.pulse} accessibilityLabel="Сейчас в эфире" testID="playlist-pulse">
+          <View
+            style={styles.pulse}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel="Сейчас в эфире"
+            testID="playlist-pulse"
+          >
             <Pulse color={Colors.BLUE_800} numPulses={2} diameter={20} speed={150} duration={600} />
           </View>
         ) : (
@@ -75,7 +81,7 @@ export function PlayListItem({
             hitSlop={10}
             accessibilityRole="button"
             accessibilityLabel={isPlaySample ? 'Остановить отрывок' : 'Слушать отрывок'}
-            style={({ pressed }) => pressed && styles.pressed}
+            style={({ pressed }) => [styles.sampleButton, pressed && styles.pressed]}
           >
             <Icon
               name={isPlaySample ? 'stop' : 'play'}
@@ -106,4 +112,6 @@ const styles = StyleSheet.create({
   },
   heartPlace: { width: 20, height: 20 },
   samplePlace: { width: 20, height: 20, marginLeft: 15 },
+  // A 24-point box around the 20-point mark without moving it (44 with the slop).
+  sampleButton: { margin: -2, padding: 2 },
 });

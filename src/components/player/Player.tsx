@@ -54,7 +54,9 @@ export function Player() {
         activeOpacity={1}
         style={styles.strip}
         accessibilityRole="button"
-        accessibilityLabel="Открыть плейлист"
+        accessibilityLabel={
+          trackFullTitle ? `Открыть плейлист: ${trackFullTitle}` : 'Открыть плейлист'
+        }
         aria-expanded={isPlayListVisible}
         onAccessibilityAction={({ nativeEvent }) => {
           if (nativeEvent.actionName === 'activate') onOpenPlayList();
@@ -80,6 +82,8 @@ export function Player() {
             onPress={() => void onToggleBroadcastPlayer()}
             accessibilityRole="button"
             accessibilityLabel={trackIsPlay ? 'Выключить эфир' : 'Включить эфир'}
+            // 44 points for fingers around the 32-point circle.
+            hitSlop={6}
             style={({ pressed }) => [styles.button, styles.circle, pressed && styles.pressed]}
           >
             <Icon

@@ -36,7 +36,9 @@ export function PlayerPodcast({ onOpenPlayList }: PlayerPodcastProps) {
         activeOpacity={1}
         style={styles.strip}
         accessibilityRole="button"
-        accessibilityLabel="Открыть эпизоды подкаста"
+        accessibilityLabel={
+          title ? `Открыть эпизоды подкаста: ${title}` : 'Открыть эпизоды подкаста'
+        }
         testID="podcast-player-bar"
         aria-expanded={isPlayListVisible}
         accessibilityActions={[{ name: 'activate' }]}
@@ -64,6 +66,8 @@ export function PlayerPodcast({ onOpenPlayList }: PlayerPodcastProps) {
         onPress={() => void togglePodcastPause(store)}
         accessibilityRole="button"
         accessibilityLabel={isPause ? 'Продолжить' : 'Пауза'}
+        // 44 points for fingers around the 32-point circle.
+        hitSlop={6}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <Icon

@@ -9,6 +9,8 @@ export type PlayerSheetProps = {
   isVisible: boolean;
   onDismiss: () => void;
   testID: string;
+  /** What the sheet is, for screen readers. */
+  accessibilityLabel: string;
   sheetStyle?: ViewStyle;
   /** The sheet's content; `isSettled` is false while it slides. */
   children: (isSettled: boolean) => ReactNode;
@@ -21,6 +23,7 @@ export function PlayerSheet({
   isVisible,
   onDismiss,
   testID,
+  accessibilityLabel,
   sheetStyle,
   children,
   overlay,
@@ -36,6 +39,7 @@ export function PlayerSheet({
       backdropColor={Colors.GRAY_250}
       backdropOpacity={0.35}
       {...modalProps}
+      accessibilityLabel={accessibilityLabel}
       style={styles.modal}
     >
       {isVisible ? (

@@ -31,6 +31,7 @@ export function PodcastControls({
           accessibilityRole="button"
           accessibilityLabel="Предыдущий эпизод"
           hitSlop={12}
+          style={styles.skip}
         >
           <Icon name="skipPrev" width={20} height={20} fill={Colors.BLACK_200} />
         </TouchableOpacity>
@@ -55,6 +56,7 @@ export function PodcastControls({
           accessibilityRole="button"
           accessibilityLabel="Следующий эпизод"
           hitSlop={12}
+          style={styles.skip}
         >
           <Icon name="skipNext" width={20} height={20} fill={Colors.BLACK_200} />
         </TouchableOpacity>
@@ -66,6 +68,7 @@ export function PodcastControls({
         accessibilityRole="button"
         accessibilityLabel={`Скорость воспроизведения: ${label}`}
         hitSlop={10}
+        style={styles.rateButton}
       >
         <Text style={styles.rate}>{label}</Text>
       </TouchableOpacity>
@@ -86,6 +89,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   playMark: { marginLeft: 3 },
+  // 24-point boxes around the small marks and the rate, drawn where they were (44 with the slop).
+  skip: { margin: -2, padding: 2 },
+  rateButton: { margin: -2, padding: 2, minWidth: 24, alignItems: 'center' },
   caption: { marginTop: 10, ...Fonts.TEXT, fontSize: Fonts.FONT_SIZE_12, color: Colors.BLACK_200 },
   rate: { ...Fonts.TITLE, fontSize: Fonts.FONT_SIZE_18, color: Colors.BLACK_200 },
 });

@@ -229,6 +229,19 @@ describe('PodcastPlayList', () => {
     );
   });
 
+  it('names the time line a slider read as time, and the bar after the episode it shows', async () => {
+    renderSheet();
+    await screen.findByText('Все эпизоды');
+    await act(() => playing(30, 65, 270));
+    await waitFor(() =>
+      expect(pickers.sliderProps()).toMatchObject({
+        accessibilityLabel: 'Позиция в эпизоде',
+        accessibilityValue: { min: 0, max: 270, now: 65, text: '1:05 из 4:30' },
+      }),
+    );
+    expect(button('Открыть эпизоды подкаста: Кино и музыка - Выпуск 30')).toBeOnTheScreen();
+  });
+
   it('shows the plain progress bar while no podcast plays', async () => {
     renderSheet({ isPlay: false });
     await screen.findByText('Все эпизоды');

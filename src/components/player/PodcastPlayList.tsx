@@ -59,6 +59,7 @@ export function PodcastPlayList({ isVisible = false, onClose = noop }: PodcastPl
     <PlayerSheet
       isVisible={isVisible}
       onDismiss={onClose}
+      accessibilityLabel="Эпизоды подкаста"
       testID="podcast-playlist"
       sheetStyle={styles.sheet}
     >

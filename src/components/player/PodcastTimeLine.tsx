@@ -9,6 +9,9 @@ import { tohhmmss } from './podcastPlayback';
 
 export const SEEK_DEBOUNCE_MS = 100;
 
+/** A time as it is said: "1:05", not "01:05". */
+const spokenTime = (seconds: number) => tohhmmss(seconds).replace(/^0(?=\d:)/, '');
+
 export type PodcastTimeLineProps = { progress: Progress; isPlay: boolean };
 
 /**
@@ -27,6 +30,7 @@ export function PodcastTimeLine({ progress, isPlay }: PodcastTimeLineProps) {
       SEEK_DEBOUNCE_MS,
     );
   };
+  const spoken = `${spokenTime(position)} из ${spokenTime(duration)}`;
   const fraction = duration > 0 ? Math.min(position / duration, 1) : 0;
 
   return (
@@ -40,6 +44,13 @@ export function PodcastTimeLine({ progress, isPlay }: PodcastTimeLineProps) {
           maximumTrackTintColor={Colors.BLACK_100}
           thumbTintColor={Colors.WHITE_100}
           onValueChange={onValueChange}
+          accessibilityLabel="Позиция в эпизоде"
+          accessibilityValue={{
+            min: 0,
+            max: Math.round(duration),
+            now: Math.round(position),
+            text: spoken,
+          }}
           style={styles.slider}
         />
       ) : (

@@ -20,7 +20,7 @@ export function SearchButton({
         activeOpacity={0.75}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel="Поиск"
+        accessibilityLabel={`Поиск: ${placeholder}`}
         style={styles.field}
       >
         <Text style={styles.placeholder} numberOfLines={1}>

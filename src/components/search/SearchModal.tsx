@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import type { SearchHit } from '../../api/types';
@@ -30,8 +30,11 @@ export function SearchModal({ navigation, isVisible = false, onClose = noop }: S
   // field too starts afresh, from the window's text, also when reopened while it fades out.
   const [wasVisible, setWasVisible] = useState(isVisible);
   const [opening, setOpening] = useState(0);
+  // On the web page the control that opened the window takes the focus back once it has gone.
+  const [opener, setOpener] = useState<HTMLElement | null>(null);
   if (wasVisible !== isVisible) {
     setWasVisible(isVisible);
+    if (isVisible && Platform.OS === 'web') setOpener(document.activeElement as HTMLElement);
     if (!isVisible) setTabsShown(false);
     else setOpening(opening + 1);
   }
@@ -60,8 +63,10 @@ export function SearchModal({ navigation, isVisible = false, onClose = noop }: S
       animationType="fade"
       transparent={false}
       onShow={onShow}
-      // Only "Отмена" or a result closes the window.
-      onRequestClose={noop}
+      onDismiss={() => opener?.focus()}
+      accessibilityLabel="Окно поиска"
+      // Only "Отмена" or a result closes the window; on the web Escape is the keyboard's "Отмена".
+      onRequestClose={Platform.OS === 'web' ? close : noop}
     >
       <SafeAreaProvider>
         <SafeAreaView style={styles.window}>

@@ -27,7 +27,8 @@ export function SearchTabs({
 }) {
   return (
     <NavigationIndependentTree>
-      <NavigationContainer>
+      {/* The page keeps the title of the screen the window opened over. */}
+      <NavigationContainer documentTitle={{ enabled: false }}>
         <Tabs.Navigator screenOptions={tabOptions}>
           <Tabs.Screen name="SearchAll" options={{ tabBarLabel: 'Все разделы' }}>
             {() => <AllResultsList results={results} onChoose={onChoose} />}

@@ -53,6 +53,10 @@ export type SliderProps = {
   onValueChange?(value: number): void;
   onSlidingComplete?(value: number): void;
   style?: StyleProp<ViewStyle>;
+  /** What assistive technology calls the slider. */
+  accessibilityLabel?: string;
+  /** Its value as assistive technology reads it; `text` says it in words. */
+  accessibilityValue?: { min: number; max: number; now: number; text: string };
 };
 
 export type PickersModule = {

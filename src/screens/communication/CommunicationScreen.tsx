@@ -122,7 +122,12 @@ export function CommunicationScreen() {
             <Text style={styles.darkTitle}>Как получить выигрыш или приз?</Text>
             <Chevron isOpen={dark.isOpen} color={`rgba(${Colors.WHITE_RGB_100}, 0.7)`} />
           </View>
-          <ScrollView style={styles.prizeScroll} contentContainerStyle={styles.prizeContent}>
+          {/* Text only: the keyboard reaches it itself to scroll it. */}
+          <ScrollView
+            style={styles.prizeScroll}
+            contentContainerStyle={styles.prizeContent}
+            focusable
+          >
             <Text style={styles.prizeText}>{prizeText}</Text>
           </ScrollView>
         </View>

@@ -113,7 +113,7 @@ describe('FavoriteScreen removal', () => {
       await saveFavoriteChange(14, true);
     });
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Убрать из избранного' })[1]);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Убрать из избранного/ })[1]);
     await settle();
 
     expect(JSON.parse(stored())).toEqual([11, 13, 14]);
@@ -124,7 +124,7 @@ describe('FavoriteScreen removal', () => {
   it('a slow answer for an older list never brings a removed track back', async () => {
     await showStored('[11,12,13]');
     await answerLookup();
-    const hearts = () => screen.getAllByRole('button', { name: 'Убрать из избранного' });
+    const hearts = () => screen.getAllByRole('button', { name: /^Убрать из избранного/ });
     fireEvent.press(hearts()[0]);
     fireEvent.press(hearts()[0]);
     await answerLookup(2);
@@ -132,10 +132,21 @@ describe('FavoriteScreen removal', () => {
     expect(titles()).toEqual(['Песня 13']);
   });
 
+  it('names each heart and each row after the track they show', async () => {
+    await showStored('[11]');
+    await answerLookup();
+    expect(
+      screen.getByRole('button', { name: 'Убрать из избранного: Песня 11' }),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Слушать отрывок: Песня 11, Исполнитель 11' }),
+    ).toBeOnTheScreen();
+  });
+
   it('removing the last mark empties the list at once and stores "[]"', async () => {
     await showStored('[11]');
     await answerLookup();
-    fireEvent.press(screen.getByRole('button', { name: 'Убрать из избранного' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Убрать из избранного/ }));
     await settle();
     expect(titles()).toEqual([]);
     expect(stored()).toBe('[]');
@@ -150,7 +161,7 @@ describe('FavoriteScreen removal', () => {
     library.set('12', track(answered));
     await showStored(before);
     await answerLookup();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Убрать из избранного' })[1]);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Убрать из избранного/ })[1]);
     await settle();
     expect(JSON.parse(stored())).toEqual([11]);
     expect(titles()).toEqual(['Песня 11']);
@@ -164,7 +175,7 @@ describe('FavoriteScreen samples', () => {
     await answerLookup();
     const sample = () => store.getState().player.sample.track;
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Слушать отрывок' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Слушать отрывок/ })[0]);
     expect(sample()).toEqual({
       id: 11,
       url: 'https://media.example/11.mp3',
@@ -172,12 +183,12 @@ describe('FavoriteScreen samples', () => {
       artist: 'Исполнитель 11',
       artwork: 'https://media.example/11.jpg',
     });
-    expect(screen.getByRole('button', { name: 'Остановить отрывок' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Остановить отрывок/ })).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Слушать отрывок' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Слушать отрывок/ }));
     expect(sample()).toMatchObject({ id: 12, url: '' });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Остановить отрывок' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Остановить отрывок/ }));
     expect(sample()).toBeNull();
   });
 });

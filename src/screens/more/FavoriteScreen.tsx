@@ -54,7 +54,11 @@ export function FavoriteScreen() {
               onPress={() => onPlaySample(item)}
               after={
                 <View style={styles.heart}>
-                  <FavoriteButton isFavorite onPress={() => onToggleFavorite(item.id)} />
+                  <FavoriteButton
+                    isFavorite
+                    title={item.titleTrack}
+                    onPress={() => onToggleFavorite(item.id)}
+                  />
                 </View>
               }
             />

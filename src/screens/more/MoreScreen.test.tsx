@@ -75,7 +75,7 @@ describe('MoreScreen sections', () => {
       expect(screen.getByText(shown)).toBeTruthy();
     }
     expect(screen.getByRole('button', { name: 'Telegram' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Поиск' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Поиск: Я хочу найти…' }));
     expect(analytics.eventNames()).toEqual(['clickIconOnMoreMenuSearch']);
 
     jest.mocked(api.news.getNews).mockResolvedValue({ result: { count: 1, list: [newsItem] } });

@@ -88,7 +88,7 @@ export function PodcastScreen({ route }: Props) {
         text={stripTags(item.description)}
         isPlay
         isNowPlay={isNowPlay}
-        accessibilityLabel={`${isNowPlay ? 'Пауза' : 'Слушать'}: ${item.title}`}
+        accessibilityLabel={isNowPlay ? 'Пауза' : 'Слушать'}
         onPress={() => onPlayEpisode(podcast, item)}
       />
     );

@@ -215,7 +215,7 @@ describe('PodcastsScreen', () => {
       params: { idChannel: 81, idPodcast: 416 },
     });
     act(() => navigation.goBack());
-    fireEvent.press(screen.getByRole('button', { name: 'Поиск' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Поиск/ }));
     expect(analytics.events().map(({ name }) => name)).toContain('clickIconOnPodcastsMenuSearch');
   });
 });
@@ -226,13 +226,13 @@ describe('PodcastScreen', () => {
     const { store } = renderStack({ idChannel: 81, idPodcast: 416 });
     expect(await screen.findByText('26 эпизодов')).toBeOnTheScreen();
     expect(screen.getByText('Саундтреки любимых фильмов')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Слушать: Выпуск 29' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Слушать: Выпуск 29/ }));
     expect(podcast(store).track).toMatchObject({
       podcastId: 416,
       episodeId: 29,
       episodeTitleExecutor: 'Кино и музыка',
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Пауза: Выпуск 29' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Пауза: Выпуск 29/ }));
     expect(podcast(store)).toMatchObject({ isPause: false, isPlayListVisible: true });
   });
 
