@@ -1,5 +1,5 @@
 import CommunitySlider from '@react-native-community/slider';
-import { Platform } from 'react-native';
+import { Platform, type ViewStyle } from 'react-native';
 
 import type { SliderProps } from './types';
 
@@ -13,8 +13,12 @@ const KEY_STEPS: Record<string, number> = {
   PageDown: -0.2,
 };
 
+// On the web a finger dragging along the slider is the slider's: the browser would take a sideways
+// drag for its own gestures (swipe-back leaves the app) and a drag would never seek.
+const claimsTouch = { touchAction: 'none' } as ViewStyle;
+
 /** The community slider (it ships a web build too) behind the app's narrower props. */
-export function AppSlider({ accessibilityValue: value, ...props }: SliderProps) {
+export function AppSlider({ accessibilityValue: value, style, ...props }: SliderProps) {
   const { minimumValue, maximumValue, onValueChange } = props;
   // The web build's slider takes no focus and no keys of its own.
   const onKeyDown = (event: { key: string; preventDefault(): void }) => {
@@ -32,12 +36,13 @@ export function AppSlider({ accessibilityValue: value, ...props }: SliderProps) 
     event.preventDefault();
     onValueChange?.(Math.min(maximumValue, Math.max(minimumValue, target)));
   };
-  const keyboard = Platform.OS === 'web' ? { focusable: true, onKeyDown } : {};
+  const web =
+    Platform.OS === 'web' ? { focusable: true, onKeyDown, style: [claimsTouch, style] } : { style };
   // Phones read accessibilityValue; react-native-web reads the value only from the aria props.
   return (
     <CommunitySlider
       {...props}
-      {...keyboard}
+      {...web}
       accessibilityValue={value}
       aria-valuemin={value?.min}
       aria-valuemax={value?.max}
