@@ -1,13 +1,14 @@
-/** Keys of the settings kept in device storage, each holding the JSON text of its value. */
-export const storedSettings = {
-  cityChannelId: '@default_City_Channel_Id',
-  isAutoPlay: '@default_Is_Auto_Play',
-  geoSetup: '@default_Geo_Setup',
-  stopPlay: '@stop_Play',
-} as const;
+import { isCityChannelId, settings } from '../settings/storedSettings';
 
-export const isCityChannelId = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && value > 0;
+export { isCityChannelId };
+
+/** Keys of the settings the start-up reads and writes. */
+export const storedSettings = {
+  cityChannelId: settings.cityChannelId.key,
+  isAutoPlay: settings.isAutoPlay.key,
+  geoSetup: settings.geoSetup.key,
+  stopPlay: settings.stopPlay.key,
+} as const;
 
 /** The stored city id, or null when none was stored; throws when the text is not an id. */
 export function parseStoredCityChannelId(text: string | null): number | null {

@@ -9,12 +9,11 @@ import { settle } from '../../api/request';
 import type { Banner } from '../../api/types';
 import { PromoCard } from '../../components/PromoCard';
 import { useAfterPaint } from '../../components/useAfterPaint';
-import { storedSettings, isCityChannelId } from '../../app/storedSettings';
 import { reportEvent } from '../../platform/analytics';
 import { TrackPlayer } from '../../platform/audio';
 import { getCurrentPosition, hasLocationPermission } from '../../platform/location';
 import { openAddress } from '../../platform/openAddress';
-import { readJson, writeJson } from '../../platform/storage';
+import { readSettingValue, settings, writeSetting } from '../../settings/storedSettings';
 import { playerActions } from '../../store/actions';
 import { selectThematicChannels } from '../../store/channelReducer';
 import { selectAnnouncements, selectPromos } from '../../store/dynalentaReducer';
@@ -88,12 +87,8 @@ export function BroadcastScreen({ navigation }: BroadcastScreenProps) {
       if (!trackIsPlay) setPlay(true);
       return;
     }
-    const saved = await readJson<number | null>(
-      storedSettings.cityChannelId,
-      null,
-      isCityChannelId,
-    );
-    if (saved === null) void writeJson(storedSettings.cityChannelId, config.defaulCityChannelId);
+    const saved = await readSettingValue(settings.cityChannelId);
+    if (saved === null) void writeSetting(settings.cityChannelId, config.defaulCityChannelId);
     dispatch(
       playerActions.setCityChannelId({ cityChannelId: saved ?? config.defaulCityChannelId }),
     );
@@ -112,8 +107,8 @@ export function BroadcastScreen({ navigation }: BroadcastScreenProps) {
     const id = reply?.result.id;
     if (id === undefined || !cities.some((city) => city.id === id)) return;
     dispatch(playerActions.setCityChannelId({ cityChannelId: id }));
-    void writeJson(storedSettings.cityChannelId, id);
-    void writeJson(storedSettings.geoSetup, true);
+    void writeSetting(settings.cityChannelId, id);
+    void writeSetting(settings.geoSetup, true);
   };
 
   const onPressBanner = ({ link }: Banner) => {

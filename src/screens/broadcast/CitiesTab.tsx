@@ -3,12 +3,11 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { CityChannel } from '../../api/types';
-import { storedSettings } from '../../app/storedSettings';
 import { ListItemSeparator } from '../../components/ListItemSeparator';
 import { Preloader } from '../../components/Preloader';
 import { SearchBar } from '../../components/SearchBar';
 import type { BroadcastStackParamList } from '../../navigation/types';
-import { writeJson } from '../../platform/storage';
+import { settings, writeSetting } from '../../settings/storedSettings';
 import { playerActions } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectCityChannels } from '../../store/radiostationReducer';
@@ -42,7 +41,7 @@ export function CitiesTab({ navigation }: CitiesTabProps) {
 
   const onChooseCity = async (id: number) => {
     dispatch(playerActions.setCityChannelId({ cityChannelId: id }));
-    await writeJson(storedSettings.cityChannelId, id);
+    await writeSetting(settings.cityChannelId, id);
     // Back to the screen below, not a second one on top of the stack.
     navigation.popTo('Broadcast');
   };

@@ -2,10 +2,9 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
 import type { DocEntry } from '../../api/types';
-import { storedSettings } from '../../app/storedSettings';
 import { openLink } from '../../components/openLink';
 import type { BroadcastStackParamList } from '../../navigation/types';
-import { writeJson } from '../../platform/storage';
+import { settings, writeSetting } from '../../settings/storedSettings';
 import { playerActions } from '../../store/actions';
 import { selectDocs } from '../../store/dynalentaReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -25,7 +24,7 @@ export function useSettingsScreen() {
 
   const onChangeDefaultIsAutoplay = useCallback(
     (value: boolean) => {
-      void writeJson(storedSettings.isAutoPlay, value);
+      void writeSetting(settings.isAutoPlay, value);
       dispatch(playerActions.setIsAutoplay({ isAutoplay: value }));
     },
     [dispatch],

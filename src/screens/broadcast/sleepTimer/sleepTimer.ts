@@ -1,7 +1,6 @@
 import { settle } from '../../../api/request';
 import { silenceAll } from '../../../app/playback/silenceAll';
 import { takeStartTurn } from '../../../app/playback/startTurn';
-import { storedSettings } from '../../../app/storedSettings';
 import { playerOptions } from '../../../app/usePlaybackControl';
 import { TrackPlayer } from '../../../platform/audio';
 import {
@@ -11,7 +10,7 @@ import {
   type TimerHandle,
 } from '../../../platform/backgroundTimer';
 import { deviceInfo } from '../../../platform/deviceInfo';
-import { writeJson } from '../../../platform/storage';
+import { settings, writeSetting } from '../../../settings/storedSettings';
 import { playerActions } from '../../../store/actions';
 import type { AppStore } from '../../../store/store';
 import { watchPlayPresses } from './watchPlayPresses';
@@ -50,7 +49,7 @@ const isIos = () => deviceInfo.platform === 'ios';
 const run = (label: string, work: () => Promise<unknown>) => settle(label, work, undefined);
 const setVolume = (volume: number) =>
   run(`sleep timer volume ${volume}`, () => TrackPlayer.setVolume(volume));
-const saveChoice = (value: number | null) => void writeJson(storedSettings.stopPlay, value);
+const saveChoice = (value: number | null) => void writeSetting(settings.stopPlay, value);
 const readVolume = () =>
   settle('sleep timer volume read', () => TrackPlayer.getVolume(), null as number | null);
 // A phone's player may hand a volume back rounded.
