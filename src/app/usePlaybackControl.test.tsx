@@ -59,6 +59,7 @@ const liveStart = [
   'TOGGLE_IS_PAUSE_PODCAST false',
   'SET_SAMPLE null',
   'reset',
+  'prepare',
   'add BROADCAST',
   'setRate 1',
   'play',
@@ -381,15 +382,24 @@ describe('a failing stream server', () => {
     expect(preRollCount()).toBe(0);
   });
 
-  it.each<[string, RootState]>([
-    ['a podcast episode', podcastPlaying],
-    ['a sample', stateWith({ sample })],
-  ])('an error of %s changes nothing and shows nothing', async (_name, state) => {
-    const playback = await start(state);
+  it('an error of a sample changes nothing and shows nothing', async () => {
+    const playback = await start(stateWith({ sample }));
     await emit(Event.PlaybackError, error);
     await pass(600);
     expect(playback.log()).toEqual([]);
     expect(toasts()).toEqual([]);
+  });
+
+  it('a failed episode file says so, and the bar offers to go on', async () => {
+    const playback = await start(podcastPlaying);
+    await serviceHolds('PODCAST', State.Playing);
+    await emit(Event.PlaybackError, error);
+    await pass(600);
+    expect(playback.store.getState().player.podcast).toMatchObject({
+      track: episode,
+      isPause: true,
+    });
+    expect(toasts()).toEqual([{ type: 'error', text1: 'Не удалось воспроизвести эпизод' }]);
   });
 });
 
@@ -583,7 +593,7 @@ describe('remote controls and interruptions', () => {
   ];
   const passingBegins = () => emit(Event.RemoteDuck, { paused: true, permanent: false });
   const passingEnds = () => emit(Event.RemoteDuck, { paused: false, permanent: false });
-  const quickLiveStart = ['reset', 'add BROADCAST', 'setRate 1', 'play'];
+  const quickLiveStart = ['reset', 'prepare', 'add BROADCAST', 'setRate 1', 'play'];
 
   it.each<Row>([
     [

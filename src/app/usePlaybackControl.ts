@@ -156,7 +156,11 @@ export function usePlaybackControl(): void {
   }, [podcastTrack, isPodcastPlay]);
 
   useOnChange(() => {
-    run('podcast pause', () => (isPodcastPause ? TrackPlayer.pause() : TrackPlayer.play()));
+    if (isPodcastPause) return run('podcast pause', () => TrackPlayer.pause());
+    // Only an episode resumes here: a start of the live stream clears the mark on its way, and
+    // playing then would start the stream past its own checks (a stop pressed meanwhile).
+    if (getState().player.podcast.track === null) return;
+    run('podcast resume', () => TrackPlayer.play());
   }, [isPodcastPause]);
 
   useOnChange(() => {

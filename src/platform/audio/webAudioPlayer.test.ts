@@ -1,7 +1,7 @@
 /** @jest-environment jsdom */
 import { Event, type QueueItem } from './types';
 import { createWebAudioPlayer } from './webAudioPlayer';
-import { FIRST_ANSWER_MS } from './webPlayback';
+import { FILE_FIRST_ANSWER_MS, FIRST_ANSWER_MS } from './webPlayback';
 
 // jsdom has no media: the element's own calls only record what the player asked of it.
 let element: HTMLMediaElement | undefined;
@@ -81,7 +81,7 @@ describe('a stall after a seek in an episode whose bytes have all arrived', () =
   });
 });
 
-it("an episode's first wait keeps the first-answer limit", async () => {
+it("an episode's file not yet answered is waited for (the browser may have queued it), then given up", async () => {
   jest.useFakeTimers();
   const player = createWebAudioPlayer();
   const errors: string[] = [];
@@ -89,7 +89,9 @@ it("an episode's first wait keeps the first-answer limit", async () => {
   await player.add(episode);
   await player.play();
   element!.dispatchEvent(new window.Event('waiting'));
-  jest.advanceTimersByTime(FIRST_ANSWER_MS - 500);
+  jest.advanceTimersByTime(FIRST_ANSWER_MS * 2);
+  expect(errors).toEqual([]);
+  jest.advanceTimersByTime(FILE_FIRST_ANSWER_MS - FIRST_ANSWER_MS * 2 - 500);
   expect(errors).toEqual([]);
   jest.advanceTimersByTime(1000);
   expect(errors).toEqual(['timeout']);

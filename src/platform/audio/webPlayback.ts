@@ -1,3 +1,4 @@
+import type { LivenessLimits } from './liveness';
 import { State, type QueueItem } from './types';
 
 /** HLS playlists go through hls.js; plain streams and files play in the element itself. */
@@ -111,3 +112,39 @@ export function hlsConfig(delayMs: number) {
     fragLoadPolicy: policy(firstByteMs, Math.max(10000, 8 * delayMs), 1, 2),
   };
 }
+
+/**
+ * The hedge for a link with this round trip: on a fast link the other servers are asked after a
+ * second of silence, on a slow one only once the server in use has had several round trips.
+ */
+export const hedgeLimits = (delayMs: number) => ({
+  delayMs: Math.max(1000, 3 * delayMs),
+  probeLimitMs: Math.max(2500, 5 * delayMs),
+});
+
+/**
+ * Asks a stream server for its stream and lets it go at the answer. A server that does not allow
+ * the page to read its answer is asked again blind: that it answered at all is what counts.
+ */
+export async function probeServer(url: string, signal: AbortSignal): Promise<void> {
+  let response: Response;
+  try {
+    response = await fetch(url, { signal, cache: 'no-store' });
+  } catch (error) {
+    if (signal.aborted) throw error;
+    await fetch(url, { signal, cache: 'no-store', mode: 'no-cors' });
+    return;
+  }
+  if (!response.ok) throw new Error(`status ${response.status}`);
+}
+
+/**
+ * A file's first answer may wait behind the page's own requests (its pictures, on a slow link): a
+ * file server is given up for its silence only after this long, and at once for a refusal.
+ */
+export const FILE_FIRST_ANSWER_MS = 30_000;
+
+export const fileLivenessLimits = (limits: LivenessLimits): LivenessLimits => ({
+  ...limits,
+  firstAnswerMs: Math.max(FILE_FIRST_ANSWER_MS, limits.firstAnswerMs),
+});
