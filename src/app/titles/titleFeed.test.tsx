@@ -329,6 +329,31 @@ describe('the title socket', () => {
   });
 });
 
+it('a socket that stays up but brings no news is checked against the title request while the stream plays', async () => {
+  // Each greeting claims a five-minute item, yet the items change every 30 s and nothing more comes.
+  const ITEM_MS = 30_000;
+  const started = jest.now();
+  const itemNow = () => Math.floor((jest.now() - started) / ITEM_MS);
+  servers.route(() =>
+    onAir(`Песня ${itemNow()}`, (ITEM_MS - ((jest.now() - started) % ITEM_MS)) / 1000),
+  );
+  servers.greet(() => message(`Песня ${itemNow()}`, 300));
+  await playLiveStream();
+  await show();
+  let worst = 0;
+  for (let second = 1; second <= 200; second += 1) {
+    await advance(1_000);
+    for (let i = 0; i < 3; i += 1) await turn();
+    const elapsed = second * 1000;
+    const shown = Number(broadcast().trackTitle.replace('Песня ', ''));
+    // How long the item shown has been over.
+    if (shown < itemNow()) worst = Math.max(worst, elapsed - (shown + 1) * ITEM_MS);
+  }
+  expect(worst).toBeLessThanOrEqual(60_000);
+  // The stale socket was replaced, not kept beside its successor.
+  expect(openConnections().length).toBeLessThanOrEqual(1);
+});
+
 describe('the polls', () => {
   const noTrackOnAir: Answer = { body: { error: { info: 'Нет данных' }, errorCode: 404 } };
 
