@@ -18,6 +18,9 @@ export interface Hedge {
   cancel(): void;
 }
 
+/** Between asking one of the other servers and the next. */
+const staggerMs = (delayMs: number) => delayMs / 2;
+
 const realClock: Clock = {
   now: () => Date.now(),
   setTimeout: (work, ms) => setTimeout(work, ms),
@@ -41,6 +44,7 @@ export function createHedge(
   let timer: unknown;
   let probes: AbortController[] = [];
   let round = 0;
+  let cancelAsks = () => {};
 
   function stopTimer() {
     if (timer !== undefined) clock.clearTimeout(timer);
@@ -50,6 +54,8 @@ export function createHedge(
   function cancel() {
     round += 1;
     stopTimer();
+    cancelAsks();
+    cancelAsks = () => undefined;
     for (const controller of probes) controller.abort();
     probes = [];
   }
@@ -68,12 +74,12 @@ export function createHedge(
   }
 
   function ask(alternates: string[], since: number, { probeLimitMs, delayMs }: HedgeLimits) {
-    timer = undefined;
     const mine = round;
-    const askedAt = clock.now();
     let left = alternates.length;
     let answered = false;
-    for (const url of alternates) {
+    const timers: unknown[] = [];
+    const askOne = (url: string) => {
+      const askedAt = clock.now();
       const controller = new AbortController();
       probes.push(controller);
       const limit = clock.setTimeout(() => controller.abort(), probeLimitMs);
@@ -82,6 +88,7 @@ export function createHedge(
           clock.clearTimeout(limit);
           if (mine !== round || answered) return;
           answered = true;
+          timers.forEach((timer) => clock.clearTimeout(timer));
           for (const other of probes) other.abort();
           probes = [];
           const took = clock.now() - askedAt;
@@ -92,10 +99,23 @@ export function createHedge(
           left -= 1;
           if (mine !== round || answered || left > 0) return;
           // Others that refuse prove nothing about the server in use: it keeps its whole wait.
-          verdictAt(since + delayMs + probeLimitMs, undefined);
+          const lastAsked = since + delayMs + (alternates.length - 1) * staggerMs(delayMs);
+          verdictAt(lastAsked + probeLimitMs, undefined);
         },
       );
-    }
+    };
+    // One server after another, so a slow link that answers the next one spares the rest.
+    alternates.forEach((url, index) => {
+      if (index === 0) return askOne(url);
+      const timer = clock.setTimeout(
+        () => {
+          if (mine === round && !answered) askOne(url);
+        },
+        index * staggerMs(delayMs),
+      );
+      timers.push(timer);
+    });
+    cancelAsks = () => timers.forEach((timer) => clock.clearTimeout(timer));
   }
 
   return {
@@ -106,6 +126,7 @@ export function createHedge(
       const mine = round;
       timer = clock.setTimeout(
         () => {
+          timer = undefined;
           if (mine === round) ask(alternates, since, current);
         },
         Math.max(0, since + current.delayMs - clock.now()),
