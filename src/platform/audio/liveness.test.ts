@@ -37,6 +37,7 @@ const stream =
 
 const behaviours: Record<string, Behaviour> = {
   '/healthy': stream(),
+  '/another-healthy': stream(),
   '/slow-first-byte': stream({ firstByteMs: 1000 }),
   '/another-slow-first-byte': stream({ firstByteMs: 1000 }),
   // Slower than the audio plays: it stops and goes on, but bytes keep coming.
@@ -259,7 +260,7 @@ describe('a start that asks the next server when the first stays silent', () => 
   }
 
   it.each<[string, string, string, string, number]>([
-    ['a healthy first server: the next is never asked', '/healthy', '/segment.mp3', 'first', 0],
+    ['a healthy first server: the next is never asked', '/healthy', '/another-healthy', 'first', 0],
     ['a first server that never answers gives way to the next', '/hang', '/healthy', 'second', 1],
     [
       'a slow but healthy first server beside a hung one is kept',

@@ -83,7 +83,9 @@ export function createWebAudioPlayer(): AudioPlayer {
     () => fail('timeout', 'The stream server went silent'),
   );
   const hedge = createHedge(
-    () => hedgeLimits(linkDelayMs()),
+    // hls.js reports its playlist at once; the element says nothing of a plain stream until it has
+    // parsed its first second or two.
+    () => hedgeLimits(linkDelayMs(), !playsWithHls(queue[current] ?? { url: '' })),
     probeServer,
     (answeredBy) =>
       fail('timeout', 'The stream server sent nothing', {

@@ -113,12 +113,16 @@ export function hlsConfig(delayMs: number) {
   };
 }
 
+/** Floors of the hedge's delay, after the first sign the player can give of each kind of stream. */
+export const HLS_HEDGE_MS = 1000;
+export const PLAIN_HEDGE_MS = 2000;
+
 /**
  * The hedge for a link with this round trip: on a fast link the other servers are asked after a
  * second of silence, on a slow one only once the server in use has had several round trips.
  */
-export const hedgeLimits = (delayMs: number) => ({
-  delayMs: Math.max(1000, 3 * delayMs),
+export const hedgeLimits = (delayMs: number, isPlain = false) => ({
+  delayMs: Math.max(isPlain ? PLAIN_HEDGE_MS : HLS_HEDGE_MS, 3 * delayMs),
   probeLimitMs: Math.max(2500, 5 * delayMs),
 });
 
