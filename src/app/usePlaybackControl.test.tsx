@@ -265,6 +265,40 @@ describe('effects of the player state', () => {
     }
     expect(preRollCount()).toBe(2);
   });
+
+  it('a stop during the pause: what was fetched ahead is dropped and nothing is added or played', async () => {
+    const playback = await start(live);
+    await playback.dispatch(actions.setPlayerIsPlay({ trackIsPlay: true }));
+    await pass(200);
+    // As the play button stops: the service first, then the store.
+    await act(() => TrackPlayer.pause());
+    await playback.dispatch(actions.setPlayerIsPlay({ trackIsPlay: false }));
+    await pass(5000);
+    const log = playback.log();
+    expect(log.slice(log.indexOf('prepare'))).toEqual([
+      'prepare',
+      'pause',
+      'SET_PLAYER_IS_PLAY false',
+      'SET_IS_LOADING false',
+    ]);
+  });
+
+  it('the stream started over a paused episode never resumes the episode on its way', async () => {
+    const playback = await start(
+      stateWith(
+        { broadcast: { trackUrl: A }, podcast: { track: episode, isPause: true } },
+        servers,
+      ),
+    );
+    await serviceHolds('PODCAST', State.Paused);
+    playback.clearLog();
+    await playback.dispatch(actions.setPlayerIsPlay({ trackIsPlay: true }));
+    await pass(600);
+    const calls = playback
+      .log()
+      .filter((line) => !line.startsWith('SET_') && !line.startsWith('TOGGLE'));
+    expect(calls).toEqual(['reset', 'prepare', 'add BROADCAST', 'setRate 1', 'play']);
+  });
 });
 
 describe('the stream servers of the chosen channel', () => {
