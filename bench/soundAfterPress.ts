@@ -6,12 +6,14 @@ import {
   type Conditions,
   defaultWebDir,
   hasWebBuild,
-  hlsBuild,
   launchBrowser,
+  openBarePage,
   openPhonePage,
+  playBare,
   runWhenMain,
   startBenchSimulator,
   throttled,
+  throttlePage,
 } from './browser';
 import { median, ms } from './figures';
 
@@ -77,50 +79,37 @@ async function heardMs(page: Page, timeout = NEVER_MS) {
   return read<number>(page, 'window.__heard - window.__press');
 }
 
-async function throttle(page: Page, conditions: NonNullable<Conditions> | typeof slow3g) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: conditions.latency,
-    downloadThroughput: conditions.downloadThroughput,
-    uploadThroughput: conditions.uploadThroughput,
-  });
-  if ('cpuRate' in conditions) {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuRate });
-  }
+/** The app on a city, settled (its pictures in), with its play button pressed; the page stays open. */
+async function pressPlayOn(browser: Browser, sim: Simulator, city: number, conditions: Conditions) {
+  const { context, page } = await openPhonePage(browser, conditions);
+  await page.addInitScript(probeSound, HEARD_S);
+  await page.addInitScript(
+    (id) => localStorage.setItem('@default_City_Channel_Id', String(id)),
+    city,
+  );
+  await page.goto(sim.urls.web);
+  await afterWelcome(page);
+  await page.waitForFunction(
+    () => (window as unknown as SoundWindow).__TIRVEL_STORE__?.getState().player.broadcast.trackUrl,
+    undefined,
+    { timeout: 60_000 },
+  );
+  await page.waitForLoadState('networkidle', { timeout: 120_000 });
+  const screen = page.getByTestId('broadcast-screen');
+  await screen.getByRole('button', { name: 'Включить эфир' }).click();
+  const trackUrl = () =>
+    read<string>(page, 'window.__TIRVEL_STORE__.getState().player.broadcast.trackUrl');
+  return { context, page, screen, trackUrl };
 }
 
-/** The app on a city, settled (its pictures in), then its play button pressed. */
+/** Press to sound, and the stream that sounded. */
 async function appStart(browser: Browser, sim: Simulator, city: number, conditions: Conditions) {
-  const { context, page } = await openPhonePage(browser, conditions);
+  const app = await pressPlayOn(browser, sim, city, conditions);
   try {
-    await page.addInitScript(probeSound, HEARD_S);
-    await page.addInitScript(
-      (id) => localStorage.setItem('@default_City_Channel_Id', String(id)),
-      city,
-    );
-    await page.goto(sim.urls.web);
-    await afterWelcome(page);
-    await page.waitForFunction(
-      () =>
-        (window as unknown as SoundWindow).__TIRVEL_STORE__?.getState().player.broadcast.trackUrl,
-      undefined,
-      { timeout: 60_000 },
-    );
-    await page.waitForLoadState('networkidle', { timeout: 120_000 });
-    await page
-      .getByTestId('broadcast-screen')
-      .getByRole('button', { name: 'Включить эфир' })
-      .click();
-    const heard = await heardMs(page);
-    const trackUrl = await read<string>(
-      page,
-      'window.__TIRVEL_STORE__.getState().player.broadcast.trackUrl',
-    );
-    return { heard, trackUrl };
+    const heard = await heardMs(app.page);
+    return { heard, trackUrl: await app.trackUrl() };
   } finally {
-    await context.close();
+    await app.context.close();
   }
 }
 
@@ -128,27 +117,10 @@ async function appStart(browser: Browser, sim: Simulator, city: number, conditio
 async function bareStart(browser: Browser, src: string, conditions: Conditions) {
   const { context, page } = await openPhonePage(browser, conditions);
   try {
-    await page.setContent('<audio></audio>');
+    await openBarePage(page, src);
     await page.evaluate(probeSound, HEARD_S);
-    if (src.includes('.m3u8')) await page.addScriptTag({ path: hlsBuild });
-    await page.evaluate((address) => {
-      const probe = window as unknown as SoundWindow;
-      const audio = document.querySelector('audio')!;
-      type HlsGlobal = new () => {
-        loadSource(s: string): void;
-        attachMedia(m: HTMLMediaElement): void;
-      };
-      const Hls = (window as unknown as { Hls?: HlsGlobal }).Hls;
-      probe.__press = performance.now();
-      if (address.includes('.m3u8') && Hls) {
-        const hls = new Hls();
-        hls.loadSource(address);
-        hls.attachMedia(audio);
-      } else {
-        audio.src = address;
-      }
-      void audio.play();
-    }, src);
+    await page.evaluate(() => ((window as unknown as SoundWindow).__press = performance.now()));
+    await page.evaluate(playBare, src);
     return await heardMs(page);
   } finally {
     await context.close();
@@ -176,7 +148,7 @@ async function episodeStart(browser: Browser, sim: Simulator, picturesIn: boolea
     await page.getByRole('tab', { name: 'Подкасты' }).click();
     await page.getByText('Все подкасты').waitFor({ timeout: 60_000 });
     await page.waitForLoadState('networkidle', { timeout: 120_000 });
-    await throttle(page, slow3g);
+    await throttlePage(page, slow3g);
     await page.getByText('Город слушает', { exact: true }).last().click();
     const mark = page
       .getByTestId('podcast-screen')
@@ -207,38 +179,15 @@ async function episodeStart(browser: Browser, sim: Simulator, picturesIn: boolea
 /** The minute after a stop of an HLS stream that had played 10 s (4× CPU), beside bare hls.js paused. */
 async function requestsAfterStop(browser: Browser, sim: Simulator) {
   const busy = { ...throttled, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
-  const app = await openPhonePage(browser, busy);
+  const app = await pressPlayOn(browser, sim, 10, busy);
   const bare = await openPhonePage(browser, busy);
   try {
-    await app.page.addInitScript(probeSound, HEARD_S);
-    await app.page.addInitScript(() => localStorage.setItem('@default_City_Channel_Id', '10'));
-    await app.page.goto(sim.urls.web);
-    await afterWelcome(app.page);
-    await app.page.waitForLoadState('networkidle', { timeout: 120_000 });
-    const screen = app.page.getByTestId('broadcast-screen');
-    await screen.getByRole('button', { name: 'Включить эфир' }).click();
-    const trackUrl = await read<string>(
-      app.page,
-      'window.__TIRVEL_STORE__.getState().player.broadcast.trackUrl',
-    );
-    await bare.page.setContent('<audio></audio>');
-    await bare.page.addScriptTag({ path: hlsBuild });
-    await bare.page.evaluate(
-      (src) => {
-        const Hls = (
-          window as unknown as {
-            Hls: new () => { loadSource(s: string): void; attachMedia(m: HTMLMediaElement): void };
-          }
-        ).Hls;
-        const hls = new Hls();
-        hls.loadSource(src);
-        hls.attachMedia(document.querySelector('audio')!);
-        void document.querySelector('audio')!.play();
-      },
-      trackUrl!.replace('/city10/', '/city8/'),
-    );
+    const trackUrl = await app.trackUrl();
+    const bareUrl = trackUrl!.replace('/city10/', '/city8/');
+    await openBarePage(bare.page, bareUrl);
+    await bare.page.evaluate(playBare, bareUrl);
     await new Promise((resolve) => setTimeout(resolve, 10_000));
-    await screen.getByRole('button', { name: 'Выключить эфир' }).click();
+    await app.screen.getByRole('button', { name: 'Выключить эфир' }).click();
     await bare.page.evaluate(() => document.querySelector('audio')!.pause());
     await new Promise((resolve) => setTimeout(resolve, 2000));
     const before = [
@@ -311,16 +260,7 @@ export async function run(webDir = defaultWebDir): Promise<void> {
       }
       // Every server hangs: press to the toast.
       {
-        const { context, page } = await openPhonePage(browser);
-        await page.addInitScript(probeSound, HEARD_S);
-        await page.addInitScript(() => localStorage.setItem('@default_City_Channel_Id', '13'));
-        await page.goto(sim.urls.web);
-        await afterWelcome(page);
-        await page.waitForLoadState('networkidle', { timeout: 120_000 });
-        await page
-          .getByTestId('broadcast-screen')
-          .getByRole('button', { name: 'Включить эфир' })
-          .click();
+        const { context, page } = await pressPlayOn(browser, sim, 13, null);
         await page.getByText('Не удалось запустить эфир').waitFor({ timeout: 30_000 });
         note(
           'every server hung: press to toast',
@@ -335,19 +275,7 @@ export async function run(webDir = defaultWebDir): Promise<void> {
       await addFault(sim, { service: 'media', path: cutPath, mode: 'cut', ms: 8000, times: 1 });
       await addFault(sim, { service: 'media', path: cutPath, mode: 'status', status: 503 });
       {
-        const { context, page } = await openPhonePage(browser);
-        await page.addInitScript(probeSound, HEARD_S);
-        await page.addInitScript(
-          (id) => localStorage.setItem('@default_City_Channel_Id', String(id)),
-          cutCity,
-        );
-        await page.goto(sim.urls.web);
-        await afterWelcome(page);
-        await page.waitForLoadState('networkidle', { timeout: 120_000 });
-        await page
-          .getByTestId('broadcast-screen')
-          .getByRole('button', { name: 'Включить эфир' })
-          .click();
+        const { context, page } = await pressPlayOn(browser, sim, cutCity, null);
         await heardMs(page);
         const longest = await page.evaluate(
           (watchMs) =>
