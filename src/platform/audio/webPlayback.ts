@@ -123,7 +123,7 @@ export const PLAIN_HEDGE_MS = 2000;
  */
 export const hedgeLimits = (delayMs: number, isPlain = false) => ({
   delayMs: Math.max(isPlain ? PLAIN_HEDGE_MS : HLS_HEDGE_MS, 3 * delayMs),
-  probeLimitMs: Math.max(2500, 5 * delayMs),
+  probeLimitMs: Math.max(2000, 5 * delayMs),
 });
 
 /**
