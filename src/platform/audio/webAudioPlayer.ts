@@ -1,7 +1,8 @@
 import type HlsJs from 'hls.js';
 
 import { createAudioEvents } from './audioEvents';
-import { createHedge } from './hedge';
+import type { Hedge } from './hedge';
+import { loadHedge } from './hedgeEngine';
 import { loadHls } from './hlsEngine';
 import { createLiveness } from './liveness';
 import { offerControls, showNowPlaying, showPlaybackState } from './mediaSession';
@@ -15,13 +16,11 @@ import {
 } from './types';
 import {
   fileLivenessLimits,
-  hedgeLimits,
   hlsConfig,
   linkDelayMs,
   livenessLimits,
   mediaErrorCode,
   playsWithHls,
-  probeServer,
   stateAfterMediaEvent,
   type MediaEventName,
 } from './webPlayback';
@@ -82,21 +81,36 @@ export function createWebAudioPlayer(): AudioPlayer {
     },
     () => fail('timeout', 'The stream server went silent'),
   );
-  const hedge = createHedge(
-    // hls.js reports its playlist at once; the element says nothing of a plain stream until it has
-    // parsed its first second or two.
-    () => hedgeLimits(linkDelayMs(), !playsWithHls(queue[current] ?? { url: '' })),
-    probeServer,
-    (answeredBy) =>
-      fail('timeout', 'The stream server sent nothing', {
-        answeredBy,
-        noneAnswered: answeredBy === undefined,
-      }),
-  );
+  // Made at the first start that needs it, once its chunk is in.
+  let hedge: Hedge | undefined;
+  const onHedgeVerdict = (answeredBy: string | undefined) =>
+    fail('timeout', 'The stream server sent nothing', {
+      answeredBy,
+      noneAnswered: answeredBy === undefined,
+    });
+
+  function startHedge(alternates: string[]) {
+    const token = loadToken;
+    const since = attachedAt;
+    loadHedge().then(
+      (createWebHedge) => {
+        if (token !== loadToken || heard) return;
+        // hls.js reports its playlist at once; the element says nothing of a plain stream until it
+        // has parsed its first second or two.
+        hedge ??= createWebHedge(
+          () => !playsWithHls(queue[current] ?? { url: '' }),
+          onHedgeVerdict,
+        );
+        hedge.start(alternates, since);
+      },
+      // Without its chunk the start waits as it always did: the liveness check still judges it.
+      () => undefined,
+    );
+  }
 
   function signOfLife() {
     heard = true;
-    hedge.heard();
+    hedge?.heard();
     liveness.sign();
   }
 
@@ -209,7 +223,7 @@ export function createWebAudioPlayer(): AudioPlayer {
     loadToken += 1;
     judgedLoad = -1;
     liveness.end();
-    hedge.cancel();
+    hedge?.cancel();
     if (prepared) clearTimeout(prepared.dropTimer);
     prepared = undefined;
     hls?.destroy();
@@ -253,7 +267,7 @@ export function createWebAudioPlayer(): AudioPlayer {
       await attachSource(item);
     }
     if (item.isLiveStream && !heard && current === index) {
-      hedge.start(item.alternates ?? [], attachedAt);
+      if (item.alternates?.length) startHedge(item.alternates);
     }
   }
 

@@ -127,22 +127,6 @@ export const hedgeLimits = (delayMs: number, isPlain = false) => ({
 });
 
 /**
- * Asks a stream server for its stream and lets it go at the answer. A server that does not allow
- * the page to read its answer is asked again blind: that it answered at all is what counts.
- */
-export async function probeServer(url: string, signal: AbortSignal): Promise<void> {
-  let response: Response;
-  try {
-    response = await fetch(url, { signal, cache: 'no-store' });
-  } catch (error) {
-    if (signal.aborted) throw error;
-    await fetch(url, { signal, cache: 'no-store', mode: 'no-cors' });
-    return;
-  }
-  if (!response.ok) throw new Error(`status ${response.status}`);
-}
-
-/**
  * A file's first answer may wait behind the page's own requests (its pictures, on a slow link): a
  * file server is given up for its silence only after this long, and at once for a refusal.
  */
