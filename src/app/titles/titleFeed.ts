@@ -229,11 +229,12 @@ export function createTitleFeed(store: PlaybackStore): TitleFeed {
     } else socket.close();
   }
 
-  /** The title shown, as a title request would give it, to tell whether the socket fell behind. */
-  const shownTitle = () => {
-    const { trackFullTitle, trackTitle, trackTitleExecutor } = broadcast();
-    return JSON.stringify([trackFullTitle, trackTitle, trackTitleExecutor]);
-  };
+  /**
+   * The item, by the two titles both sources take from the same members (the performer line is
+   * shaped differently by each), to tell whether the socket fell behind.
+   */
+  const itemOf = (info: { trackFullTitle: string; trackTitle: string }) =>
+    `${info.trackFullTitle}\n${info.trackTitle}`;
 
   /** A quiet socket is checked against the title request while the stream plays; a stale one is replaced. */
   function crossCheckSocket(socket: WebSocket) {
@@ -249,11 +250,7 @@ export function createTitleFeed(store: PlaybackStore): TitleFeed {
           const track = await cityTitle(cityChannelId);
           if (socket !== foregroundSocket || broadcast().cityChannelId !== cityChannelId) return;
           const answer = track && fromCityPoll(track);
-          const { trackFullTitle, trackTitle, trackTitleExecutor } = answer?.store ?? {};
-          if (
-            !answer ||
-            JSON.stringify([trackFullTitle, trackTitle, trackTitleExecutor]) === shownTitle()
-          ) {
+          if (!answer?.store || itemOf(answer.store) === itemOf(broadcast())) {
             return crossCheckSocket(socket);
           }
           await apply(answer);
