@@ -52,18 +52,26 @@ export async function openPhonePage(
     timezoneId: 'Europe/Moscow',
   });
   const page = await context.newPage();
-  if (conditions) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: conditions.latency,
-      downloadThroughput: conditions.downloadThroughput,
-      uploadThroughput: conditions.uploadThroughput,
-    });
+  if (conditions) await throttlePage(page, conditions);
+  return { context, page };
+}
+
+/** Slows the page's link, and its CPU when a rate is given, through the devtools protocol. */
+export async function throttlePage(
+  page: Page,
+  conditions: Omit<typeof throttled, 'cpuRate'> & { cpuRate?: number },
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: conditions.latency,
+    downloadThroughput: conditions.downloadThroughput,
+    uploadThroughput: conditions.uploadThroughput,
+  });
+  if (conditions.cpuRate) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuRate });
   }
-  return { context, page };
 }
 
 /** Runs a benchmark file on its own (`npx tsx bench/x.ts`). */
@@ -95,10 +103,34 @@ export function probePress() {
   };
 }
 
+/** In the page: plays `address` in its <audio> element, through hls.js (loaded beforehand) for HLS. */
+export function playBare(address: string) {
+  const audio = document.querySelector('audio')!;
+  type HlsGlobal = new () => {
+    loadSource(s: string): void;
+    attachMedia(m: HTMLMediaElement): void;
+  };
+  const Hls = (window as unknown as { Hls?: HlsGlobal }).Hls;
+  if (address.includes('.m3u8') && Hls) {
+    const hls = new Hls();
+    hls.loadSource(address);
+    hls.attachMedia(audio);
+  } else {
+    audio.src = address;
+  }
+  void audio.play();
+}
+
+/** An empty page with one <audio> element, and hls.js for an HLS address. */
+export async function openBarePage(page: Page, address: string): Promise<void> {
+  await page.setContent('<audio></audio>');
+  if (address.includes('.m3u8')) await page.addScriptTag({ path: hlsBuild });
+}
+
 /** The bare engine on an empty page: an <audio> element, with hls.js already loaded for HLS. */
 export async function bareEngineLatency(page: Page, trackUrl: string): Promise<number> {
-  await page.setContent('<audio></audio>');
-  if (trackUrl.includes('.m3u8')) await page.addScriptTag({ path: hlsBuild });
+  await openBarePage(page, trackUrl);
+  await page.addScriptTag({ content: `window.__playBare = ${playBare.toString()}` });
   return page.evaluate(
     (src) =>
       new Promise<number>((resolve, reject) => {
@@ -106,18 +138,7 @@ export async function bareEngineLatency(page: Page, trackUrl: string): Promise<n
         const start = performance.now();
         audio.addEventListener('playing', () => resolve(performance.now() - start), { once: true });
         audio.addEventListener('error', () => reject(new Error(`cannot play ${src}`)));
-        type HlsGlobal = {
-          new (): { loadSource(s: string): void; attachMedia(m: HTMLMediaElement): void };
-        };
-        const Hls = (window as unknown as { Hls?: HlsGlobal }).Hls;
-        if (src.includes('.m3u8') && Hls) {
-          const hls = new Hls();
-          hls.loadSource(src);
-          hls.attachMedia(audio);
-        } else {
-          audio.src = src;
-        }
-        void audio.play();
+        (window as unknown as { __playBare(s: string): void }).__playBare(src);
       }),
     trackUrl,
   );

@@ -5,11 +5,13 @@ import {
   afterWelcome,
   defaultWebDir,
   hasWebBuild,
-  hlsBuild,
   launchBrowser,
+  openBarePage,
   openPhonePage,
+  playBare,
   runWhenMain,
   startBenchSimulator,
+  throttlePage,
 } from './browser';
 import { ms } from './figures';
 
@@ -56,13 +58,6 @@ function probePlayback() {
   }, 100);
 }
 
-async function throttle(page: Page, conditions: typeof badLink) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...conditions });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuRate });
-}
-
 /** Reads the probe in the page; undefined once the page is gone. */
 const read = <T>(page: Page, pick: (probe: ProbeWindow) => T) =>
   page
@@ -107,31 +102,15 @@ async function openApp(browser: Browser, url: string, city: number) {
 async function openBare(browser: Browser, src: string) {
   const { context, page } = await openPhonePage(browser);
   await page.addInitScript(probePlayback);
-  await page.setContent('<audio></audio>');
+  await openBarePage(page, src);
   await page.evaluate(probePlayback);
-  if (src.includes('.m3u8')) await page.addScriptTag({ path: hlsBuild });
   return {
     context,
     page,
-    play: () =>
-      page.evaluate((address) => {
-        const probe = window as unknown as ProbeWindow;
-        const audio = document.querySelector('audio')!;
-        type HlsGlobal = new () => {
-          loadSource(s: string): void;
-          attachMedia(m: HTMLMediaElement): void;
-        };
-        const Hls = (window as unknown as { Hls?: HlsGlobal }).Hls;
-        probe.__start = performance.now();
-        if (address.includes('.m3u8') && Hls) {
-          const hls = new Hls();
-          hls.loadSource(address);
-          hls.attachMedia(audio);
-        } else {
-          audio.src = address;
-        }
-        void audio.play();
-      }, src),
+    async play() {
+      await page.evaluate(() => ((window as unknown as ProbeWindow).__start = performance.now()));
+      await page.evaluate(playBare, src);
+    },
   };
 }
 
@@ -162,13 +141,13 @@ const addFault = (sim: Simulator, fault: object) =>
 async function slowLinkStart(browser: Browser, sim: Simulator) {
   const app = await openApp(browser, sim.urls.web, 21);
   const trackUrl = await app.trackUrl();
-  await throttle(app.page, badLink);
+  await throttlePage(app.page, badLink);
   await app.press();
   const appMs = await startMs(app.page);
   const played = await app.trackUrl();
   await app.context.close();
   const bare = await openBare(browser, trackUrl!);
-  await throttle(bare.page, badLink);
+  await throttlePage(bare.page, badLink);
   await bare.play();
   const bareMs = await startMs(bare.page);
   await bare.context.close();

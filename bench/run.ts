@@ -6,6 +6,7 @@ import { run as playLatency } from './playLatency';
 import { run as playbackFaults } from './playbackFaults';
 import { run as sheetLongTasks } from './sheetLongTasks';
 import { run as simRest } from './sim-rest';
+import { run as soundAfterPress } from './soundAfterPress';
 import { run as startup } from './startup';
 import { run as studioVideo } from './studioVideo';
 import { run as titleStaleness } from './titleStaleness';
@@ -18,6 +19,7 @@ async function main() {
   await startup();
   await playLatency();
   await playbackFaults();
+  await soundAfterPress();
   await titles();
   await idleMainThread();
   await sheetLongTasks();

@@ -11,6 +11,7 @@ type TestWindow = {
   };
   __playedElement?: HTMLMediaElement;
   __silence?: { longestMs: number; sounding: boolean };
+  __playingElements?: HTMLMediaElement[];
 };
 
 const broadcast = (app: Page) =>
@@ -248,4 +249,122 @@ test('play on the web is heard from the first second of sound', async ({ app }) 
   expect((await played(app))?.volume).toBe(1);
   await expect.poll(() => isSounding(app)).toBe(true);
   expect((await played(app))?.volume).toBe(1);
+});
+
+test.describe('a start that does not wait out a dead server', () => {
+  test('a first server that never answers gives way to the next, which alone is heard', async ({
+    app,
+  }) => {
+    // City 20 starts with HLS; its first server never answers.
+    await app.addInitScript(() => {
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        const seen = ((window as TestWindow).__playingElements ??= []);
+        if (!seen.includes(this)) seen.push(this);
+        return play.call(this);
+      };
+    });
+    await app.reload();
+    await sim.post('faults', { service: 'media', path: '^/live/city20/1/', mode: 'hang' });
+    await onCity(app, 20);
+    await playButton(app, 'Включить эфир').tap();
+
+    await expect.poll(async () => (await broadcast(app)).trackUrl).toContain('/live/city20/3/');
+    await expect.poll(() => isSounding(app)).toBe(true);
+    expect(await wanted(app)).toEqual({ trackIsPlay: true, isLoading: false });
+    // One element sounds, on the server kept.
+    const sounding = await app.evaluate(() =>
+      ((window as TestWindow).__playingElements ?? [])
+        .filter((media) => !media.paused)
+        .map((media) => media.currentSrc),
+    );
+    expect(sounding).toHaveLength(1);
+    await expect(app.getByText('Не удалось запустить эфир')).toHaveCount(0);
+  });
+
+  test('when every server hangs, the listener is told and nothing is left asking', async ({
+    app,
+  }) => {
+    await sim.post('faults', { service: 'media', path: '^/live/city3/', mode: 'hang' });
+    await onCity(app, 3);
+    await playButton(app, 'Включить эфир').tap();
+    await expect(app.getByText('Не удалось запустить эфир')).toBeVisible();
+    expect(await wanted(app)).toEqual({ trackIsPlay: false, isLoading: false });
+    const asked = (await mediaPaths('/live/city3/')).length;
+    await app.waitForTimeout(8000);
+    expect((await mediaPaths('/live/city3/')).length).toBe(asked);
+  });
+});
+
+test.describe('stop wins on a busy phone (4× CPU)', () => {
+  // Even cities start with HLS, whose engine would go on asking for playlists and segments.
+  const cases = [
+    {
+      when: 'during the pause before the stream is added',
+      city: 24,
+      hangFirst: false,
+      stopAfterMs: 150,
+    },
+    // The first server never answers and the next takes 3 s: the stop lands while it is asked.
+    { when: 'while the next server is being asked', city: 6, hangFirst: true, stopAfterMs: 2000 },
+  ];
+  for (const { when, city, hangFirst, stopAfterMs } of cases) {
+    test(`a stop ${when}: nothing sounds or asks for the stream afterwards`, async ({ app }) => {
+      test.setTimeout(90_000);
+      if (hangFirst) {
+        await sim.post('faults', { service: 'media', path: `^/live/city${city}/1/`, mode: 'hang' });
+        await sim.post('faults', {
+          service: 'media',
+          path: `^/live/city${city}/3/`,
+          mode: 'delay',
+          ms: 3000,
+        });
+      }
+      await onCity(app, city);
+      const cdp = await app.context().newCDPSession(app);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await playButton(app, 'Включить эфир').tap();
+      await app.waitForTimeout(stopAfterMs);
+      await playButton(app, 'Выключить эфир').tap();
+      // A request already on its way at the press may still be logged.
+      await app.waitForTimeout(1500);
+      const stoppedAt = (await mediaPaths(`/live/city${city}/`)).length;
+      // The silent first server had the next one asked before the stop.
+      if (hangFirst) expect(await mediaPaths(`/live/city${city}/3/`)).not.toEqual([]);
+      await app.waitForTimeout(15_000);
+      expect((await mediaPaths(`/live/city${city}/`)).slice(stoppedAt)).toEqual([]);
+      expect(await wanted(app)).toEqual({ trackIsPlay: false, isLoading: false });
+      expect((await played(app))?.paused ?? true).toBe(true);
+      await expect(playButton(app, 'Включить эфир')).toBeEnabled();
+      await expect(app.getByText('Не удалось запустить эфир')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('an episode file that fails', () => {
+  // The browser reports the refused file itself; that is the fault under test.
+  test.use({ tolerated: [/status of 500/] });
+
+  test('says so, and the bar offers to go on', async ({ app }) => {
+    await app.getByTestId('attention-modal-title').waitFor({ state: 'hidden' });
+    await app.getByRole('tab', { name: 'Подкасты' }).tap();
+    await expect(app.getByText('Все подкасты')).toBeVisible();
+    await app.getByText('Закулисье', { exact: true }).last().tap();
+    const screen = app.getByTestId('podcast-screen');
+    const first = screen.getByRole('button', { name: /^Слушать: / }).first();
+    await first.waitFor();
+    const cover = await screen.locator('img[src*="/img/episode/"]').first().getAttribute('src');
+    const file = new URL(cover!).pathname.replace('/img/episode/', '/audio/episode/');
+    const episode = file.replace(/\.\w+$/, '');
+    await sim.post('faults', {
+      service: 'media',
+      path: `^${episode}`,
+      mode: 'status',
+      status: 500,
+    });
+    await first.tap();
+
+    await expect(app.getByText('Не удалось воспроизвести эпизод')).toBeVisible();
+    await expect(app.getByRole('button', { name: 'Продолжить', exact: true })).toBeVisible();
+  });
 });

@@ -59,6 +59,7 @@ const liveStart = [
   'TOGGLE_IS_PAUSE_PODCAST false',
   'SET_SAMPLE null',
   'reset',
+  'prepare',
   'add BROADCAST',
   'setRate 1',
   'play',
@@ -296,6 +297,40 @@ describe('effects of the player state', () => {
     }
     expect(preRollCount()).toBe(2);
   });
+
+  it('a stop during the pause: what was fetched ahead is dropped and nothing is added or played', async () => {
+    const playback = await start(live);
+    await playback.dispatch(actions.setPlayerIsPlay({ trackIsPlay: true }));
+    await pass(200);
+    // As the play button stops: the service first, then the store.
+    await act(() => TrackPlayer.pause());
+    await playback.dispatch(actions.setPlayerIsPlay({ trackIsPlay: false }));
+    await pass(5000);
+    const log = playback.log();
+    expect(log.slice(log.indexOf('prepare'))).toEqual([
+      'prepare',
+      'pause',
+      'SET_PLAYER_IS_PLAY false',
+      'SET_IS_LOADING false',
+    ]);
+  });
+
+  it('the stream started over a paused episode never resumes the episode on its way', async () => {
+    const playback = await start(
+      stateWith(
+        { broadcast: { trackUrl: A }, podcast: { track: episode, isPause: true } },
+        servers,
+      ),
+    );
+    await serviceHolds('PODCAST', State.Paused);
+    playback.clearLog();
+    await playback.dispatch(actions.setPlayerIsPlay({ trackIsPlay: true }));
+    await pass(600);
+    const calls = playback
+      .log()
+      .filter((line) => !line.startsWith('SET_') && !line.startsWith('TOGGLE'));
+    expect(calls).toEqual(['reset', 'prepare', 'add BROADCAST', 'setRate 1', 'play']);
+  });
 });
 
 describe('the stream servers of the chosen channel', () => {
@@ -413,15 +448,24 @@ describe('a failing stream server', () => {
     expect(preRollCount()).toBe(0);
   });
 
-  it.each<[string, RootState]>([
-    ['a podcast episode', podcastPlaying],
-    ['a sample', stateWith({ sample })],
-  ])('an error of %s changes nothing and shows nothing', async (_name, state) => {
-    const playback = await start(state);
+  it('an error of a sample changes nothing and shows nothing', async () => {
+    const playback = await start(stateWith({ sample }));
     await emit(Event.PlaybackError, error);
     await pass(600);
     expect(playback.log()).toEqual([]);
     expect(toasts()).toEqual([]);
+  });
+
+  it('a failed episode file says so, and the bar offers to go on', async () => {
+    const playback = await start(podcastPlaying);
+    await serviceHolds('PODCAST', State.Playing);
+    await emit(Event.PlaybackError, error);
+    await pass(600);
+    expect(playback.store.getState().player.podcast).toMatchObject({
+      track: episode,
+      isPause: true,
+    });
+    expect(toasts()).toEqual([{ type: 'error', text1: 'Не удалось воспроизвести эпизод' }]);
   });
 });
 
@@ -683,7 +727,7 @@ describe('remote controls and interruptions', () => {
   ];
   const passingBegins = () => emit(Event.RemoteDuck, { paused: true, permanent: false });
   const passingEnds = () => emit(Event.RemoteDuck, { paused: false, permanent: false });
-  const quickLiveStart = ['reset', 'add BROADCAST', 'setRate 1', 'play'];
+  const quickLiveStart = ['reset', 'prepare', 'add BROADCAST', 'setRate 1', 'play'];
 
   it.each<Row>([
     [

@@ -168,8 +168,10 @@ export function usePlaybackControl(): void {
   useOnChange(() => {
     if (isPodcastPause) return run('podcast pause', () => TrackPlayer.pause());
     const { track, position } = getState().player.podcast;
-    if (!episodeAside.current || track === null)
-      return run('podcast resume', () => TrackPlayer.play());
+    // Only an episode resumes here: a start of the live stream clears the mark on its way, and
+    // playing then would start the stream past its own checks (a stop pressed meanwhile).
+    if (track === null) return;
+    if (!episodeAside.current) return run('podcast resume', () => TrackPlayer.play());
     // The queue holds the sample, or nothing once it was stopped: the episode comes back where it was.
     episodeAside.current = false;
     if (getState().player.sample.track !== null) dispatch(playerActions.setSample({ track: null }));

@@ -1,5 +1,11 @@
 import * as storage from '../platform/testing/storage';
-import { readSetting, readSettingValue, settings, writeSetting } from './storedSettings';
+import {
+  readSetting,
+  readSettingValue,
+  settings,
+  type StoredSetting,
+  writeSetting,
+} from './storedSettings';
 
 beforeEach(() => storage.reset());
 
@@ -16,9 +22,10 @@ describe('stored settings', () => {
     ['minutes', 'stopPlay', '15', { isReadable: true, value: 15 }],
     ['minutes as text', 'stopPlay', '"15"', { isReadable: false }],
   ])('%s under %s reads as %j, and the text stays', async (_, name, text, read) => {
-    if (text !== undefined) await storage.setItem(settings[name].key, text);
-    expect(await readSetting(settings[name])).toEqual(read);
-    expect(storage.entries()[settings[name].key]).toBe(text);
+    const stored: StoredSetting<unknown> = settings[name];
+    if (text !== undefined) await storage.setItem(stored.key, text);
+    expect(await readSetting(stored)).toEqual(read);
+    expect(storage.entries()[stored.key]).toBe(text);
   });
 
   it('reads an unreadable value as absent where a value is all the caller needs', async () => {

@@ -15,8 +15,14 @@ const identity = {
   headers: { Referer: appHeaders.Referer },
 };
 
-/** The live stream item, or null while no stream address is known. */
-export function broadcastItem(broadcast: BroadcastState): QueueItem | null {
+/**
+ * The live stream item, or null while no stream address is known. `alternates`: the same stream on
+ * the servers after this one, which the browser may ask when this one stays silent.
+ */
+export function broadcastItem(
+  broadcast: BroadcastState,
+  alternates: string[] = [],
+): QueueItem | null {
   const { trackUrl, trackTitle, trackTitleExecutor, trackImg } = broadcast;
   if (trackUrl === null) return null;
   return {
@@ -28,6 +34,7 @@ export function broadcastItem(broadcast: BroadcastState): QueueItem | null {
     artist: trackTitleExecutor || STATION_ARTIST,
     artwork: trackImg || PLACEHOLDER_ARTWORK,
     ...identity,
+    ...(alternates.length > 0 && { alternates }),
   };
 }
 

@@ -4,7 +4,14 @@ import { api } from '../../api';
 import type { PodcastTrack, SampleTrack } from '../../api/types';
 import { settle } from '../../api/request';
 import { reportEvent } from '../../platform/analytics';
-import { Event, State, TrackPlayer, type EventPayloads } from '../../platform/audio';
+import {
+  Event,
+  State,
+  TrackPlayer,
+  type EventPayloads,
+  type PlaybackError,
+} from '../../platform/audio';
+import { showToast } from '../../platform/toast';
 import { playerActions } from '../../store/actions';
 import { selectBroadcastServers } from '../../store/channelReducer';
 import { giveUpStart } from './channelServers';
@@ -12,6 +19,8 @@ import { loadWholePodcast, needsWholePodcast, nextEpisode, trackOfEpisode } from
 import type { PlaybackStore } from './playbackStore';
 import type { ServerChoice } from './serverChoice';
 import { startBroadcast, processPlayBroadcast } from './startBroadcast';
+
+export const EPISODE_FAILED_TEXT = 'Не удалось воспроизвести эпизод';
 
 /** A next server with the same address gets no change of `trackUrl` to start it. */
 export const SAME_SERVER_RETRY_MS = 10;
@@ -39,11 +48,25 @@ export function subscribeServiceEvents(store: PlaybackStore, servers: ServerChoi
     });
   }
 
-  async function onPlaybackError() {
-    if (!player().broadcast.trackIsPlay) return;
+  async function onEpisodeError() {
+    // The episode stays current and says it is paused: "Продолжить" asks for the file again.
+    if (player().podcast.track === null || player().sample.track !== null) return;
+    const [item] = await TrackPlayer.getQueue();
+    if (item?.id !== 'PODCAST') return;
+    if (!player().podcast.isPause) dispatch(playerActions.toggleIsPausePodcast({ isPause: true }));
+    showToast({ type: 'error', text1: EPISODE_FAILED_TEXT });
+  }
+
+  async function onPlaybackError({ answeredBy, noneAnswered }: PlaybackError) {
+    if (!player().broadcast.trackIsPlay) return onEpisodeError();
     await TrackPlayer.reset();
     const list = selectBroadcastServers(getState());
-    const next = servers.current() + 1;
+    const from = servers.current() + 1;
+    // A server that answered while the one in use stayed silent is next; the silent ones between are passed.
+    const answered = answeredBy
+      ? list.findIndex((server, index) => index >= from && server.trackUrl === answeredBy)
+      : -1;
+    const next = noneAnswered ? list.length : answered >= 0 ? answered : from;
     if (next < list.length) {
       if (list[next].trackUrl === player().broadcast.trackUrl) {
         setTimeout(

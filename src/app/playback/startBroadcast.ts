@@ -1,5 +1,6 @@
 import { TrackPlayer } from '../../platform/audio';
 import { playerActions } from '../../store/actions';
+import { selectBroadcastServers } from '../../store/channelReducer';
 import { selectBroadcast } from '../../store/playerReducer';
 import type { PlaybackStore } from './playbackStore';
 import { quickStartIsFull } from './platformPaths';
@@ -11,10 +12,20 @@ export const BROADCAST_START_DELAY_MS = 500;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Queues the live stream as the store describes it at this moment, unless a stop came meanwhile. */
-async function queueBroadcast({ getState }: PlaybackStore, isCurrent: () => boolean) {
+/** The live item as the store describes it now; the servers after the one in use stand behind it. */
+function liveItem({ getState }: PlaybackStore) {
   const broadcast = selectBroadcast(getState());
-  const item = broadcastItem(broadcast);
+  const servers = selectBroadcastServers(getState()).map((server) => server.trackUrl);
+  const at = servers.indexOf(broadcast.trackUrl ?? '');
+  const alternates =
+    at < 0 ? [] : servers.slice(at + 1).filter((url) => url !== broadcast.trackUrl);
+  return broadcastItem(broadcast, alternates);
+}
+
+/** Queues the live stream as the store describes it at this moment, unless a stop came meanwhile. */
+async function queueBroadcast(store: PlaybackStore, isCurrent: () => boolean) {
+  const broadcast = selectBroadcast(store.getState());
+  const item = liveItem(store);
   if (!item || !broadcast.trackIsPlay || !isCurrent()) return;
   await TrackPlayer.add(item);
   return item;
@@ -34,6 +45,9 @@ export async function startBroadcast(store: PlaybackStore): Promise<void> {
   dispatch(playerActions.toggleIsPausePodcast({ isPause: false }));
   dispatch(playerActions.setSample({ track: null }));
   await TrackPlayer.reset();
+  // The address is known: the stream is fetched meanwhile, and sounds only once played below.
+  const ahead = liveItem(store);
+  if (ahead && goesOn(store, isCurrent)) await TrackPlayer.prepare(ahead);
   await wait(BROADCAST_START_DELAY_MS);
   if (!(await queueBroadcast(store, isCurrent))) return;
   await TrackPlayer.setRate(1);

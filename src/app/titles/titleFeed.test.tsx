@@ -13,7 +13,7 @@ import * as backgroundTimer from '../../platform/testing/backgroundTimer';
 import { channelActions, playerActions, radiostationActions } from '../../store/actions';
 import { makeStore, type AppStore } from '../../store/store';
 import { useTitleFeed } from '../useTitleFeed';
-import { SOCKET_CONNECT_TIMEOUT_MS } from './titleFeed';
+import { SOCKET_CONNECT_TIMEOUT_MS, SOCKET_CROSS_CHECK_MS } from './titleFeed';
 import { startFeedServers, type Answer, type FeedServers } from './testing/feedServers';
 
 // A copy the test can point at its own socket server.
@@ -327,6 +327,45 @@ describe('the title socket', () => {
     }
     expect(worst).toBeLessThanOrEqual(10_000 + 1_000);
   });
+});
+
+it('a socket that stays up but brings no news is checked against the title request while the stream plays', async () => {
+  // Each greeting claims a five-minute item, yet the items change every 30 s and nothing more comes.
+  const ITEM_MS = 30_000;
+  const started = jest.now();
+  const itemNow = () => Math.floor((jest.now() - started) / ITEM_MS);
+  servers.route(() =>
+    onAir(`Песня ${itemNow()}`, (ITEM_MS - ((jest.now() - started) % ITEM_MS)) / 1000),
+  );
+  servers.greet(() => message(`Песня ${itemNow()}`, 300));
+  await playLiveStream();
+  await show();
+  let worst = 0;
+  for (let second = 1; second <= 200; second += 1) {
+    await advance(1_000);
+    for (let i = 0; i < 3; i += 1) await turn();
+    const elapsed = second * 1000;
+    const shown = Number(broadcast().trackTitle.replace('Песня ', ''));
+    // How long the item shown has been over.
+    if (shown < itemNow()) worst = Math.max(worst, elapsed - (shown + 1) * ITEM_MS);
+  }
+  expect(worst).toBeLessThanOrEqual(60_000);
+  // The stale socket was replaced, not kept beside its successor.
+  expect(openConnections().length).toBeLessThanOrEqual(1);
+});
+
+it('a quiet socket that is up to date is kept: one title request per quiet spell, no new socket', async () => {
+  servers.route(() => onAir('Романс', 300));
+  servers.greet(() => message('Романс', 300));
+  await playLiveStream();
+  await show();
+  for (let second = 1; second <= 200; second += 1) {
+    await advance(1_000);
+    for (let i = 0; i < 3; i += 1) await turn();
+  }
+  expect(servers.connections).toHaveLength(1);
+  // A light check: one request per 45 s of quiet.
+  expect(titleRequests('getTitleBroadcast')).toBe(Math.floor(200_000 / SOCKET_CROSS_CHECK_MS));
 });
 
 describe('the polls', () => {

@@ -39,6 +39,11 @@ export const SOCKET_CONNECT_TIMEOUT_MS = POLL_MS;
 export const SOCKET_RETRY_MS = 30_000;
 /** A live socket is expected to speak by the end of the item on air, with this much grace. */
 export const SOCKET_SILENCE_GRACE_MS = POLL_MS;
+/**
+ * While the stream plays and the socket is quiet this long, the platform's title request is asked
+ * once: a socket that stays up without bringing news (half open) is found out within a minute.
+ */
+export const SOCKET_CROSS_CHECK_MS = 45_000;
 /** Without the item's timing a socket may stay silent for this long, the longest item's length. */
 export const SOCKET_SILENCE_LIMIT_MS = 6 * 60_000;
 
@@ -73,6 +78,7 @@ export function createTitleFeed(store: PlaybackStore): TitleFeed {
   // The foreground socket's watchdog (connect timeout, then silence) and the next try after a loss.
   let socketWatch: TimerHandle | null = null;
   let socketRetry: TimerHandle | null = null;
+  let socketCheck: TimerHandle | null = null;
   // Set while a city with live titles is polled because its socket is down: polls keep the usual pace.
   let standIn = false;
   // A set-up opens its socket on the next pass, unless a newer feed came meanwhile or the feed stopped.
@@ -197,6 +203,7 @@ export function createTitleFeed(store: PlaybackStore): TitleFeed {
   function forgetSocketWatch() {
     socketWatch = clearTimer(socketWatch);
     socketRetry = clearTimer(socketRetry);
+    socketCheck = clearTimer(socketCheck);
     standIn = false;
   }
 
@@ -204,6 +211,7 @@ export function createTitleFeed(store: PlaybackStore): TitleFeed {
     if (socket === foregroundSocket) {
       foregroundSocket = null;
       socketWatch = clearTimer(socketWatch);
+      socketCheck = clearTimer(socketCheck);
     }
     if (socket === backgroundSocket) backgroundSocket = null;
     if (!socket) return;
@@ -221,8 +229,42 @@ export function createTitleFeed(store: PlaybackStore): TitleFeed {
     } else socket.close();
   }
 
+  /**
+   * The item, by the two titles both sources take from the same members (the performer line is
+   * shaped differently by each), to tell whether the socket fell behind.
+   */
+  const itemOf = (info: { trackFullTitle: string; trackTitle: string }) =>
+    `${info.trackFullTitle}\n${info.trackTitle}`;
+
+  /** A quiet socket is checked against the title request while the stream plays; a stale one is replaced. */
+  function crossCheckSocket(socket: WebSocket) {
+    socketCheck = clearTimer(socketCheck);
+    socketCheck = setTimeout(() => {
+      socketCheck = null;
+      void settle(
+        'socket cross-check',
+        async () => {
+          const { cityChannelId } = broadcast();
+          if (socket !== foregroundSocket || cityChannelId === null) return;
+          if ((await TrackPlayer.getState()) !== State.Playing) return crossCheckSocket(socket);
+          const track = await cityTitle(cityChannelId);
+          if (socket !== foregroundSocket || broadcast().cityChannelId !== cityChannelId) return;
+          const answer = track && fromCityPoll(track);
+          if (!answer?.store || itemOf(answer.store) === itemOf(broadcast())) {
+            return crossCheckSocket(socket);
+          }
+          await apply(answer);
+          closeSocket(socket, { hung: true });
+          openForegroundSocket(cityChannelId);
+        },
+        undefined,
+      );
+    }, SOCKET_CROSS_CHECK_MS);
+  }
+
   /** The foreground socket must bring a title within `ms`, or it counts as lost. */
   function watchSocket(socket: WebSocket, ms: number) {
+    crossCheckSocket(socket);
     socketWatch = clearTimer(socketWatch);
     socketWatch = setTimeout(() => {
       socketWatch = null;

@@ -119,6 +119,8 @@ export const TrackPlayer = {
       artwork: artworkAddress(item.artwork),
     });
   },
+  // The native player buffers once the item is added: there is nothing to start ahead of it.
+  prepare: async (_item: QueueItem) => undefined,
   play: () => RNTrackPlayer.play(),
   pause: () => RNTrackPlayer.pause(),
   stop: () => RNTrackPlayer.stop(),

@@ -1,4 +1,5 @@
 import { afterFirstScreen } from '../idle';
+import { loadHedge } from './hedgeEngine';
 import { loadHls } from './hlsEngine';
 import type { AudioModule } from './types';
 import { createWebAudioPlayer } from './webAudioPlayer';
@@ -11,11 +12,14 @@ export const TrackPlayer = createWebAudioPlayer();
 export function registerPlaybackService() {}
 
 /**
- * hls.js is fetched once the first screen is on and the network is quiet: out of the start-up
- * window, yet in before a listener can reach the play button.
+ * hls.js and the start's hedge are fetched once the first screen is on and the network is quiet:
+ * out of the start-up window, yet in before a listener can reach the play button.
  */
 export function prefetchAudioEngine() {
-  afterFirstScreen(loadHls);
+  afterFirstScreen(() => {
+    void loadHls();
+    void loadHedge();
+  });
 }
 
 ({ TrackPlayer, registerPlaybackService, prefetchAudioEngine }) satisfies AudioModule;

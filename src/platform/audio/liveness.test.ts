@@ -2,6 +2,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { createHedge } from './hedge';
 import { createLiveness, type Liveness, type LivenessLimits } from './liveness';
 import { livenessLimits, linkDelayMs } from './webPlayback';
 
@@ -36,7 +37,9 @@ const stream =
 
 const behaviours: Record<string, Behaviour> = {
   '/healthy': stream(),
+  '/another-healthy': stream(),
   '/slow-first-byte': stream({ firstByteMs: 1000 }),
+  '/another-slow-first-byte': stream({ firstByteMs: 1000 }),
   // Slower than the audio plays: it stops and goes on, but bytes keep coming.
   '/trickle': stream({ every: 600, rate: 0.6 }),
   '/error': (res) => {
@@ -44,6 +47,7 @@ const behaviours: Record<string, Behaviour> = {
     res.end();
   },
   '/hang': () => {},
+  '/another-hang': () => {},
   '/cut': stream({ cutAfterMs: 1500 }),
   '/live.m3u8': (res) => {
     res.writeHead(200, { 'content-type': 'application/vnd.apple.mpegurl' });
@@ -63,11 +67,20 @@ const behaviours: Record<string, Behaviour> = {
 };
 
 let server: http.Server;
+/** Requests each path received, and those still open. */
+const asked = new Map<string, number>();
+const open = new Map<string, number>();
 let origin = '';
 let refusedOrigin = '';
 
 beforeAll(async () => {
-  server = http.createServer((req, res) => behaviours[req.url ?? '']?.(res, req));
+  server = http.createServer((req, res) => {
+    const path = req.url ?? '';
+    asked.set(path, (asked.get(path) ?? 0) + 1);
+    open.set(path, (open.get(path) ?? 0) + 1);
+    res.on('close', () => open.set(path, open.get(path)! - 1));
+    behaviours[path]?.(res, req);
+  });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const closed = http.createServer();
@@ -211,5 +224,65 @@ describe('the limits follow the link', () => {
     [2000, { firstAnswerMs: 12000, silenceMs: 4000 }],
   ])('a round trip of %s ms', (delay, expected) => {
     expect(livenessLimits(delay)).toEqual(expected);
+  });
+});
+
+describe('a start that asks the next server when the first stays silent', () => {
+  const hedgeLimits = { delayMs: 400, probeLimitMs: 1000 };
+  const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  /** The engine's way: the first server's request, the hedge beside it; resolves with who plays. */
+  async function hedged(first: string, second: string) {
+    const abort = new AbortController();
+    let verdict: string | undefined;
+    const probe = (url: string, signal: AbortSignal) =>
+      new Promise<void>((resolve, reject) => {
+        const request = http.get(url, { signal }, (response) =>
+          response.statusCode === 200 ? resolve() : reject(new Error('status')),
+        );
+        request.on('error', reject);
+      });
+    const hedge = createHedge(
+      () => hedgeLimits,
+      probe,
+      (answeredBy) => {
+        verdict = answeredBy === undefined ? 'none' : 'second';
+        abort.abort();
+      },
+    );
+    hedge.start([`${origin}${second}`], Date.now());
+    get(`${origin}${first}`, abort.signal, () => hedge.heard()).catch(() => undefined);
+    await sleep(2000);
+    const left = { first: open.get(first) ?? 0, second: open.get(second) ?? 0 };
+    abort.abort();
+    hedge.cancel();
+    return { plays: verdict ?? 'first', left, secondAsked: asked.get(second) ?? 0 };
+  }
+
+  it.each<[string, string, string, string, number]>([
+    ['a healthy first server: the next is never asked', '/healthy', '/another-healthy', 'first', 0],
+    ['a first server that never answers gives way to the next', '/hang', '/healthy', 'second', 1],
+    [
+      'a slow but healthy first server beside a hung one is kept',
+      '/slow-first-byte',
+      '/hang',
+      'first',
+      1,
+    ],
+    [
+      'both slow: the first to answer is kept',
+      '/another-slow-first-byte',
+      '/slow-first-byte',
+      'first',
+      1,
+    ],
+    ['none answers: given up at once for all', '/another-hang', '/error', 'none', 1],
+  ])('%s', async (_name, first, second, plays, secondAsked) => {
+    asked.clear();
+    const outcome = await hedged(first, second);
+    expect(outcome.plays).toBe(plays);
+    expect(outcome.secondAsked).toBe(secondAsked);
+    // Nothing left running but the one server kept: no second sound, no forgotten request.
+    expect(outcome.left).toEqual({ first: plays === 'first' ? 1 : 0, second: 0 });
   });
 });

@@ -67,6 +67,11 @@ export interface QueueItem extends TrackMetadata {
   type?: TrackType;
   userAgent?: string;
   headers?: { Referer?: string };
+  /**
+   * The same live stream on the other servers, in the order they are tried: the browser asks them
+   * when this one stays silent at the start. The phone's player does without.
+   */
+  alternates?: string[];
 }
 
 export interface SetupOptions {
@@ -96,6 +101,10 @@ export interface Progress {
 export interface PlaybackError {
   code: string;
   message: string;
+  /** The server in use stayed silent while this other address of the stream answered. */
+  answeredBy?: string;
+  /** The server in use stayed silent and so did every other address asked. */
+  noneAnswered?: boolean;
 }
 
 export interface EventPayloads {
@@ -125,6 +134,11 @@ export interface AudioPlayer {
   reset(): Promise<void>;
   /** Adds an item at the end of the queue. */
   add(item: QueueItem): Promise<void>;
+  /**
+   * Starts fetching the item about to be added to the empty queue, without a sound: adding it then
+   * takes over what has arrived. A reset, pause or stop drops it, and so does anything else added.
+   */
+  prepare(item: QueueItem): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;
   /** Stops playback and keeps the queue; play starts the current item again. */

@@ -1,6 +1,8 @@
 import type HlsJs from 'hls.js';
 
 import { createAudioEvents } from './audioEvents';
+import type { Hedge } from './hedge';
+import { loadHedge } from './hedgeEngine';
 import { loadHls } from './hlsEngine';
 import { createLiveness } from './liveness';
 import { offerControls, showNowPlaying, showPlaybackState } from './mediaSession';
@@ -13,6 +15,7 @@ import {
   type TrackMetadata,
 } from './types';
 import {
+  fileLivenessLimits,
   hlsConfig,
   linkDelayMs,
   livenessLimits,
@@ -37,6 +40,8 @@ const dataEvents = ['progress', 'loadedmetadata', 'loadeddata'] as const;
 const pausable: State[] = [State.Loading, State.Ready, State.Buffering, State.Playing];
 
 const HLS_MIME = 'application/vnd.apple.mpegurl';
+/** Longer than the pause between a start's reset and its item. */
+const PREPARED_HOLD_MS = 3000;
 
 /** The browser's audio service: one <audio> element, with hls.js for HLS playlists. */
 export function createWebAudioPlayer(): AudioPlayer {
@@ -62,10 +67,52 @@ export function createWebAudioPlayer(): AudioPlayer {
   let progressTimer: ReturnType<typeof setInterval> | undefined;
   // The load the liveness check is judging, so each load is judged from its own start.
   let judgedLoad = -1;
+  // The source attached ahead of its item (see prepare), until the item is added or it is dropped.
+  let prepared:
+    { url: string; failed: boolean; dropTimer: ReturnType<typeof setTimeout> } | undefined;
+  // When the source in use was attached, and whether its server has answered since.
+  let attachedAt = 0;
+  let heard = false;
   const liveness = createLiveness(
-    () => livenessLimits(linkDelayMs()),
+    () => {
+      const limits = livenessLimits(linkDelayMs());
+      // A file's request may wait in the browser's queue behind the page's pictures: not a dead file.
+      return queue[current]?.isLiveStream ? limits : fileLivenessLimits(limits);
+    },
     () => fail('timeout', 'The stream server went silent'),
   );
+  // Made at the first start that needs it, once its chunk is in.
+  let hedge: Hedge | undefined;
+  const onHedgeVerdict = (answeredBy: string | undefined) =>
+    fail('timeout', 'The stream server sent nothing', {
+      answeredBy,
+      noneAnswered: answeredBy === undefined,
+    });
+
+  function startHedge(alternates: string[]) {
+    const token = loadToken;
+    const since = attachedAt;
+    loadHedge().then(
+      (createWebHedge) => {
+        if (token !== loadToken || heard) return;
+        // hls.js reports its playlist at once; the element says nothing of a plain stream until it
+        // has parsed its first second or two.
+        hedge ??= createWebHedge(
+          () => !playsWithHls(queue[current] ?? { url: '' }),
+          onHedgeVerdict,
+        );
+        hedge.start(alternates, since);
+      },
+      // Without its chunk the start waits as it always did: the liveness check still judges it.
+      () => undefined,
+    );
+  }
+
+  function signOfLife() {
+    heard = true;
+    hedge?.heard();
+    liveness.sign();
+  }
 
   const isWaiting = () => playWhenReady && (state === State.Loading || state === State.Buffering);
 
@@ -110,14 +157,20 @@ export function createWebAudioPlayer(): AudioPlayer {
     settle();
   }
 
-  function fail(code: string, message: string) {
+  function fail(
+    code: string,
+    message: string,
+    hedged?: { answeredBy?: string; noneAnswered: boolean },
+  ) {
+    // A source attached ahead of its item fails when the item comes: a fresh load reports it.
+    if (current < 0 && prepared) prepared.failed = true;
     // A source let go of has nothing left to fail.
     if (failed || current < 0 || isLetGo) return;
     failed = true;
     playWhenReady = false;
     detachSource();
     setState(State.Error);
-    events.emit(Event.PlaybackError, { code, message });
+    events.emit(Event.PlaybackError, { code, message, ...hedged });
   }
 
   function audio(): HTMLAudioElement {
@@ -128,7 +181,7 @@ export function createWebAudioPlayer(): AudioPlayer {
     created.addEventListener('error', () =>
       fail(mediaErrorCode(created.error?.code), created.error?.message || 'The audio failed'),
     );
-    for (const name of dataEvents) created.addEventListener(name, () => liveness.sign());
+    for (const name of dataEvents) created.addEventListener(name, signOfLife);
     created.addEventListener('loadedmetadata', () => {
       if (pendingSeek === undefined) return;
       created.currentTime = pendingSeek;
@@ -170,6 +223,9 @@ export function createWebAudioPlayer(): AudioPlayer {
     loadToken += 1;
     judgedLoad = -1;
     liveness.end();
+    hedge?.cancel();
+    if (prepared) clearTimeout(prepared.dropTimer);
+    prepared = undefined;
     hls?.destroy();
     hls = undefined;
     if (element?.hasAttribute('src')) {
@@ -187,9 +243,14 @@ export function createWebAudioPlayer(): AudioPlayer {
   }
 
   async function loadItem(index: number) {
-    detachSource();
-    const token = loadToken;
     const item = queue[index];
+    const adopt = prepared?.url === item.url && !prepared.failed;
+    if (adopt) {
+      clearTimeout(prepared!.dropTimer);
+      prepared = undefined;
+    } else {
+      detachSource();
+    }
     current = index;
     failed = false;
     isLetGo = false;
@@ -200,6 +261,22 @@ export function createWebAudioPlayer(): AudioPlayer {
     media.playbackRate = rate;
     media.volume = volume;
     setState(State.Loading);
+    if (adopt) {
+      if (sourceReady && playWhenReady) startElement();
+    } else {
+      await attachSource(item);
+    }
+    if (item.isLiveStream && !heard && current === index) {
+      if (item.alternates?.length) startHedge(item.alternates);
+    }
+  }
+
+  /** Points the element (or hls.js on it) at the item's address; it plays once asked to. */
+  async function attachSource(item: QueueItem) {
+    const token = loadToken;
+    const media = audio();
+    attachedAt = Date.now();
+    heard = false;
     if (!playsWithHls(item)) return attachPlain(item.url);
 
     let Engine: typeof HlsJs;
@@ -235,7 +312,7 @@ export function createWebAudioPlayer(): AudioPlayer {
       Engine.Events.LEVEL_LOADED,
       Engine.Events.FRAG_LOADED,
     ] as const) {
-      engine.on(loaded, () => liveness.sign());
+      engine.on(loaded, signOfLife);
     }
     engine.loadSource(item.url);
     engine.attachMedia(media);
@@ -278,6 +355,16 @@ export function createWebAudioPlayer(): AudioPlayer {
       queue.push({ ...item });
       if (current < 0) await loadItem(queue.length - 1);
     },
+    async prepare(item) {
+      if (current >= 0) return;
+      detachSource();
+      // Taken over by the add that follows; left alone, it is not kept fetching for nobody.
+      const dropTimer = setTimeout(() => {
+        if (current < 0) detachSource();
+      }, PREPARED_HOLD_MS);
+      prepared = { url: item.url, failed: false, dropTimer };
+      await attachSource(item);
+    },
     async play() {
       if (queue.length === 0) return;
       playWhenReady = true;
@@ -290,6 +377,7 @@ export function createWebAudioPlayer(): AudioPlayer {
     async pause() {
       playWhenReady = false;
       element?.pause();
+      if (current < 0) detachSource();
       if (queue[current]?.isLiveStream && state !== State.Error) {
         // Nothing of a live stream is worth keeping: no requests and no hls.js timers while paused.
         detachSource();

@@ -1,3 +1,4 @@
+import type { LivenessLimits } from './liveness';
 import { State, type QueueItem } from './types';
 
 /** HLS playlists go through hls.js; plain streams and files play in the element itself. */
@@ -111,3 +112,27 @@ export function hlsConfig(delayMs: number) {
     fragLoadPolicy: policy(firstByteMs, Math.max(10000, 8 * delayMs), 1, 2),
   };
 }
+
+/** Floors of the hedge's delay, after the first sign the player can give of each kind of stream. */
+export const HLS_HEDGE_MS = 1000;
+export const PLAIN_HEDGE_MS = 2000;
+
+/**
+ * The hedge for a link with this round trip: on a fast link the other servers are asked after a
+ * second of silence, on a slow one only once the server in use has had several round trips.
+ */
+export const hedgeLimits = (delayMs: number, isPlain = false) => ({
+  delayMs: Math.max(isPlain ? PLAIN_HEDGE_MS : HLS_HEDGE_MS, 3 * delayMs),
+  probeLimitMs: Math.max(2000, 5 * delayMs),
+});
+
+/**
+ * A file's first answer may wait behind the page's own requests (its pictures, on a slow link): a
+ * file server is given up for its silence only after this long, and at once for a refusal.
+ */
+export const FILE_FIRST_ANSWER_MS = 30_000;
+
+export const fileLivenessLimits = (limits: LivenessLimits): LivenessLimits => ({
+  ...limits,
+  firstAnswerMs: Math.max(FILE_FIRST_ANSWER_MS, limits.firstAnswerMs),
+});

@@ -82,6 +82,9 @@ export const TrackPlayer = {
       changeState(State.Ready);
     }
   },
+  async prepare(item) {
+    record('prepare', [item]);
+  },
   async play() {
     record('play', []);
     if (service.queue.length > 0) changeState(State.Playing);

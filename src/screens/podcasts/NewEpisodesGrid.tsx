@@ -1,5 +1,4 @@
 import {
-  Image,
   Platform,
   ScrollView,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
 
 import type { Episode, PodcastTrack } from '../../api/types';
 import { stripTags } from '../../components/stripTags';
+import { CoverImage } from './CoverImage';
 import { MediaPodcastListItem } from './MediaPodcastListItem';
 import { gridMetrics, gridRows, snapOffsets } from './newEpisodesGrid';
 import { pictureOf } from './picture';
@@ -54,7 +54,7 @@ export function NewEpisodesGrid({
               accessibilityRole="button"
               accessibilityLabel={`${isNowPlay ? 'Пауза' : 'Слушать'}: ${episode.title}`}
             >
-              <Image source={pictureOf(episode.img)} resizeMode="cover" style={styles.cover} />
+              <CoverImage source={pictureOf(episode.img)} resizeMode="cover" style={styles.cover} />
               <PlayMark isNowPlay={isNowPlay} size={28} glyphSize={12} />
             </TouchableOpacity>
           }

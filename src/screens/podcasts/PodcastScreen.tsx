@@ -14,6 +14,7 @@ import type { PodcastsStackParamList } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { selectPodcastPlayer } from '../../store/playerReducer';
 import { Colors, Fonts, Shadows } from '../../theme';
+import { CoverImage } from './CoverImage';
 import { pictureOf } from './picture';
 import { isNowPlaying } from './podcastTracks';
 import { usePlayOnArrival } from './usePlayOnArrival';
@@ -78,7 +79,7 @@ export function PodcastScreen({ route }: Props) {
     return (
       <MediaListItem
         image={
-          <Image
+          <CoverImage
             source={pictureOf(item.img, podcast.img)}
             resizeMode="cover"
             style={styles.episodeCover}

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Colors } from '../../theme';
+import { CoverImage } from './CoverImage';
 import { PLACEHOLDER_PICTURE } from './picture';
 import { PlayMark } from './PlayMark';
 
@@ -22,7 +23,7 @@ export function StackImage({
 }: StackImageProps) {
   return (
     <View style={[styles.box, large ? styles.large : styles.small]}>
-      <Image source={source} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <CoverImage source={source} resizeMode="cover" style={StyleSheet.absoluteFill} />
       {isPlay ? <PlayMark isNowPlay={isNowPlay} size={36} glyphSize={14} /> : null}
     </View>
   );
