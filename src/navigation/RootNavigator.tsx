@@ -4,6 +4,7 @@ import { Image } from 'react-native';
 
 import { reportEvent } from '../platform/analytics';
 import { afterFirstScreen, firstScreenDrawn } from '../platform/idle';
+import { registerServiceWorker } from '../platform/serviceWorker';
 import { preloadGlyphs } from '../theme';
 import { broadcastChunks, BroadcastNavigator } from './BroadcastNavigator';
 import { lazyComponent } from './lazyComponent';
@@ -41,6 +42,8 @@ export const loadLaterChunks = () => Promise.all(laterChunks.map((chunk) => chun
 function usePrefetchAfterFirstScreen() {
   useEffect(() => {
     for (const chunk of laterChunks) afterFirstScreen(chunk.preload);
+    // Last: the worker's precache then finds the chunks just fetched in the HTTP cache.
+    afterFirstScreen(registerServiceWorker);
     firstScreenDrawn();
   }, []);
 }
