@@ -15,6 +15,7 @@ import type { Page } from '@playwright/test';
 import { writeServiceWorker } from '../metro/serviceWorker';
 import { startSimulator } from '../sim';
 import { expect, test } from './fixtures';
+import { addFault, openOwnApp, storeState, withOwnSimulator } from './ownSimulator';
 
 // These tests are about the app's offline worker: it is let in here (the config blocks it).
 test.use({
@@ -115,4 +116,68 @@ test("a new build's worker waits for the old build's pages, then serves the new 
     await sim.close();
     rmSync(served, { recursive: true, force: true });
   }
+});
+
+test('an offline reload after one visit draws the remembered station and lists, then refreshes them once online', async ({
+  app,
+}) => {
+  await expect(app.getByTestId('app-shell')).toBeVisible();
+  await workerReady(app);
+  await app.waitForFunction(
+    () => localStorage.getItem('@remembered @@radiostation/SET_CITY_CHANNELS') !== null,
+  );
+  const cities = await storeState<unknown[]>(app, 'radiostation.cityChannels.list');
+  const announcements = await storeState<unknown[]>(app, 'dynalenta.announcements.list');
+  expect(cities.length).toBeGreaterThan(0);
+
+  await app.context().setOffline(true);
+  await app.reload();
+  await expect(app.getByTestId('app-shell')).toBeVisible();
+  await expect(app.getByRole('alert').getByText('Нет соединения с сервером')).toBeVisible();
+  expect(await storeState(app, 'radiostation.cityChannels.list')).toEqual(cities);
+  expect(await storeState(app, 'dynalenta.announcements.list')).toEqual(announcements);
+
+  // Every tab's code is in the worker's precache.
+  for (const tab of ['Подкасты', 'Видео', 'Написать', 'Еще', 'Эфир']) {
+    await app.getByRole('tab', { name: tab }).tap();
+    await expect(app.getByRole('tab', { name: tab, selected: true })).toBeVisible();
+  }
+  await expect(app.getByText('Не удалось показать экран')).toHaveCount(0);
+
+  const refreshed = app.waitForRequest(/radiostation\/getCities/);
+  await app.context().setOffline(false);
+  await refreshed;
+});
+
+test('a hung start-up load holds the launch screen, not a white page, and the shell draws without it', async ({
+  browser,
+}) => {
+  await withOwnSimulator(async (sim) => {
+    await addFault(sim, { service: 'site', path: '/api/radiostation/getCities', mode: 'hang' });
+    const own = await openOwnApp(browser, sim);
+    try {
+      const { page } = own;
+      // Before the shell: the station's colour shows through the app's root.
+      const look = await page.evaluate(() => ({
+        shell: document.querySelector('[data-testid="app-shell"]') !== null,
+        body: getComputedStyle(document.body).backgroundColor,
+        root: getComputedStyle(document.querySelector('[data-testid="app-root"]')!).backgroundColor,
+      }));
+      expect(look).toEqual({ shell: false, body: 'rgb(36, 40, 123)', root: 'rgba(0, 0, 0, 0)' });
+      await page.screenshot({ path: 'test-results/launch-screen.png' });
+
+      // Well before the request gives up (15 s): what arrived is drawn.
+      await expect(page.getByTestId('app-shell')).toBeVisible({ timeout: 8000 });
+      await expect(page.getByRole('tab', { name: 'Эфир' })).toBeVisible();
+      expect(
+        await page.evaluate(
+          () =>
+            getComputedStyle(document.querySelector('[data-testid="app-root"]')!).backgroundColor,
+        ),
+      ).toBe('rgb(255, 255, 255)');
+      expect(own.problems).toEqual([]);
+    } finally {
+      await own.close();
+    }
+  });
 });
