@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type ComponentType, useEffect } from 'react';
 import { Image } from 'react-native';
 
+import { withChunkBoundary } from '../components/ChunkBoundary';
 import { reportEvent } from '../platform/analytics';
 import { afterFirstScreen, firstScreenDrawn } from '../platform/idle';
 import { registerServiceWorker } from '../platform/serviceWorker';
@@ -50,12 +51,13 @@ function usePrefetchAfterFirstScreen() {
 
 const Tab = createBottomTabNavigator<RootTabParamList>();
 
+// A tab whose code did not arrive says so inside the tab, with "Повторить".
 const stacks: Record<TabRoute, ComponentType> = {
-  Podcasts: PodcastsNavigator,
-  Videos: VideosNavigator,
+  Podcasts: withChunkBoundary(PodcastsNavigator),
+  Videos: withChunkBoundary(VideosNavigator),
   Broadcast: BroadcastNavigator,
-  Communication: CommunicationNavigator,
-  More: MoreNavigator,
+  Communication: withChunkBoundary(CommunicationNavigator),
+  More: withChunkBoundary(MoreNavigator),
 };
 
 export type RootNavigatorProps = { initialTab?: TabRoute };
