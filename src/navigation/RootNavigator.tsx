@@ -26,7 +26,7 @@ const CommunicationNavigator = lazyComponent(() =>
 );
 const MoreNavigator = lazyComponent(() => import('./MoreNavigator').then((m) => m.MoreNavigator));
 
-// Fetched once the first screen is on and the page is idle, the likeliest next step first.
+// Fetched together once the first screen is on and the page is idle.
 const laterChunks = [
   ...sheetChunks,
   ...broadcastChunks,
@@ -42,7 +42,8 @@ export const loadLaterChunks = () => Promise.all(laterChunks.map((chunk) => chun
 
 function usePrefetchAfterFirstScreen() {
   useEffect(() => {
-    for (const chunk of laterChunks) afterFirstScreen(chunk.preload);
+    // One task for all: the chunks travel side by side, not one round trip after another.
+    afterFirstScreen(loadLaterChunks);
     // Last: the worker's precache then finds the chunks just fetched in the HTTP cache.
     afterFirstScreen(registerServiceWorker);
     firstScreenDrawn();
