@@ -5,6 +5,7 @@ import { Image } from 'react-native';
 import { withChunkBoundary } from '../components/ChunkBoundary';
 import { reportEvent } from '../platform/analytics';
 import { afterFirstScreen, firstScreenDrawn } from '../platform/idle';
+import { DateTimePickerModal } from '../platform/pickers';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { preloadGlyphs } from '../theme';
 import { broadcastChunks, BroadcastNavigator } from './BroadcastNavigator';
@@ -30,6 +31,8 @@ const MoreNavigator = lazyComponent(() => import('./MoreNavigator').then((m) => 
 const laterChunks = [
   ...sheetChunks,
   ...broadcastChunks,
+  // the playlist sheet's date lookup
+  DateTimePickerModal,
   PodcastsNavigator,
   MoreNavigator,
   VideosNavigator,
