@@ -59,3 +59,19 @@ test('the playlist sheet\'s date picker that does not arrive says so inside the 
   await app.getByRole('button', { name: 'Повторить' }).tap();
   await expect(app.getByRole('button', { name: 'Подтвердить' })).toBeVisible();
 });
+
+test('a tab pressed while the navigator could not arrive opens by itself once the connection is back', async ({
+  app,
+}) => {
+  const arrive = await failChunk(app, /\/navigatorInSteps-[0-9a-f]+\.js$/);
+  await app.reload();
+  await startScreen(app);
+  await app.getByRole('tab', { name: 'Подкасты' }).tap();
+  await expect(app.getByRole('tab', { name: 'Подкасты' })).toHaveAttribute('aria-selected', 'true');
+
+  arrive();
+  await app.context().setOffline(true);
+  await expect(app.getByText('Отсутствует соединение с интернетом')).toBeVisible();
+  await app.context().setOffline(false);
+  await expect(app.getByText('Все подкасты')).toBeVisible();
+});

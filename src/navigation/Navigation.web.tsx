@@ -19,7 +19,10 @@ const AppNavigator = lazyComponent<RootNavigatorProps>(
 
 type Load = { chunk: 'loading' | 'in' | 'failed'; attempt: number };
 
-/** Loads the navigator's code after the first frame; a failed load is tried again on `retry`. */
+/**
+ * Loads the navigator's code after the first frame; a failed load is tried again on `retry` and
+ * once the connection is back.
+ */
 function useNavigatorCode() {
   const isPainted = useAfterPaint();
   const [{ chunk, attempt }, setLoad] = useState<Load>({ chunk: 'loading', attempt: 0 });
@@ -49,6 +52,12 @@ function useNavigatorCode() {
       ),
     [],
   );
+  // a load that failed offline is tried again when the connection comes back
+  useEffect(() => {
+    if (chunk !== 'failed') return;
+    addEventListener('online', retry);
+    return () => removeEventListener('online', retry);
+  }, [chunk, retry]);
   return { isIn: chunk === 'in', retry };
 }
 
