@@ -21,6 +21,9 @@ export default defineConfig({
     hasTouch: true,
     locale: 'ru-RU',
     timezoneId: 'Europe/Moscow',
+    // The app's offline worker would serve later pages from its precache, past the routes and
+    // faults a test sets: only the tests of the worker let it in (e2e/offline.e2e.ts).
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: chromiumArgs,

@@ -2,6 +2,7 @@ import { run as bundle } from './bundle';
 import { run as episodeStart } from './episodeStart';
 import { run as htmlBounds } from './htmlBounds';
 import { run as idleMainThread } from './idleMainThread';
+import { run as offlineStart } from './offlineStart';
 import { run as playLatency } from './playLatency';
 import { run as playbackFaults } from './playbackFaults';
 import { run as sheetLongTasks } from './sheetLongTasks';
@@ -17,6 +18,7 @@ async function main() {
   bundle();
   await simRest();
   await startup();
+  await offlineStart();
   await playLatency();
   await playbackFaults();
   await soundAfterPress();

@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, startScreen, test } from './fixtures';
 
 // The navigator's own chunk: the first screen draws without it.
 const navigatorChunk = /\/navigatorInSteps-[0-9a-f]+\.js$/;
@@ -15,11 +15,6 @@ async function holdNavigator(app: Page) {
   });
   return release;
 }
-
-const startScreen = async (app: Page) => {
-  await expect(app.getByTestId('app-shell')).toBeVisible();
-  await expect(app.getByTestId('attention-modal-title')).toBeHidden({ timeout: 15_000 });
-};
 
 test('the first screen draws before the navigator; a tab pressed meanwhile opens then, and the first screen is there under it', async ({
   app,

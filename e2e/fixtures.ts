@@ -76,4 +76,10 @@ export const test = base.extend<{ app: Page; tolerated: RegExp[] }>({
   },
 });
 
+/** The shell is drawn and the welcome window, if any, has closed by itself. */
+export async function startScreen(app: Page) {
+  await expect(app.getByTestId('app-shell')).toBeVisible();
+  await expect(app.getByTestId('attention-modal-title')).toBeHidden({ timeout: 15_000 });
+}
+
 export { expect };

@@ -50,6 +50,7 @@ export async function openOwnApp(
     hasTouch: true,
     locale: 'ru-RU',
     timezoneId: 'Europe/Moscow',
+    serviceWorkers: 'block',
   });
   const page = await context.newPage();
   const problems: string[] = [];

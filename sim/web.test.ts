@@ -68,3 +68,47 @@ describe('web server', () => {
     expect(reply.body.toString()).toBe('<!doctype html><title>app</title>');
   });
 });
+
+describe('web server caching', () => {
+  const hashed = 'index-5fb61eb9b5c91c86f1003c62932b61ba-2.js';
+  writeFileSync(path.join(dir, hashed), bundle);
+  writeFileSync(path.join(dir, 'logo.38b31cb93f75c088b4e41a6118d01b99@2x.png'), 'png');
+  writeFileSync(path.join(dir, 'font.woff2'), 'font');
+
+  it.each([
+    [`/${hashed}`, 'public, max-age=31536000, immutable'],
+    ['/logo.38b31cb93f75c088b4e41a6118d01b99@2x.png', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/Podcasts', 'no-cache'],
+    ['/app.js', 'no-cache'],
+    ['/font.woff2', 'no-cache'],
+    ['/runtime-config.js', 'no-store'],
+  ])('%s is sent with Cache-Control %s', async (pathname, cacheControl) => {
+    expect((await get(pathname)).headers['cache-control']).toBe(cacheControl);
+  });
+
+  it.each([
+    ['/', {}],
+    ['/app.js', { 'accept-encoding': 'gzip' }],
+    ['/app.js', {}],
+    ['/font.woff2', { 'accept-encoding': 'gzip' }],
+  ])('%s %j answers its own validator with 304 and an empty body', async (pathname, headers) => {
+    const first = await get(pathname, headers);
+    expect(first.status).toBe(200);
+    const etag = first.headers.etag ?? '';
+    expect(etag).toMatch(/^".+"$/);
+    const again = await get(pathname, { ...headers, 'if-none-match': etag });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    expect(again.headers.etag).toBe(etag);
+  });
+
+  it('sends the whole file again once it changed', async () => {
+    const { headers } = await get('/app.js');
+    writeFileSync(path.join(dir, 'app.js'), `${bundle}// next build`);
+    const changed = await get('/app.js', { 'if-none-match': headers.etag ?? '' });
+    expect(changed.status).toBe(200);
+    expect(changed.body.toString()).toBe(`${bundle}// next build`);
+    writeFileSync(path.join(dir, 'app.js'), bundle);
+  });
+});

@@ -2,6 +2,7 @@ import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
+import { createHash } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
@@ -10,6 +11,7 @@ const TYPES: Record<string, string> = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -34,21 +36,47 @@ const COMPRESSIBLE = new Set([
   '.mjs',
   '.css',
   '.json',
+  '.webmanifest',
   '.map',
   '.svg',
   '.ttf',
   '.otf',
   '.txt',
 ]);
-const gzipped = new Map<string, { mtimeMs: number; body: Buffer }>();
+const prepared = new Map<string, { stamp: string; etag: string; gzipped?: Buffer }>();
 
-async function gzippedFile(file: string): Promise<Buffer> {
-  const { mtimeMs } = await stat(file);
-  const cached = gzipped.get(file);
-  if (cached && cached.mtimeMs === mtimeMs) return cached.body;
-  const body = gzipSync(await readFile(file));
-  gzipped.set(file, { mtimeMs, body });
-  return body;
+/** The file's validator (a digest of its bytes) and, when asked, its gzipped body, kept while the file's
+ * time and size stay. */
+async function preparedFile(file: string, gzip: boolean) {
+  const { mtimeMs, size } = await stat(file);
+  const stamp = `${mtimeMs}:${size}`;
+  let entry = prepared.get(file);
+  if (!entry || entry.stamp !== stamp) {
+    const raw = await readFile(file);
+    entry = { stamp, etag: `"${createHash('sha1').update(raw).digest('base64url')}"` };
+    if (gzip) entry.gzipped = gzipSync(raw);
+    prepared.set(file, entry);
+  } else if (gzip && !entry.gzipped) {
+    entry.gzipped = gzipSync(await readFile(file));
+  }
+  return entry;
+}
+
+/**
+ * A name that carries its content's hash (`index-5fb6…ba.js`, its parts `index-5fb6…ba-2.js`,
+ * `logo.38b3…9b@2x.png`) never changes content: a year, immutable. Anything else (the page, the
+ * fonts, the service worker, the manifest) keeps its name across builds and is revalidated.
+ */
+export function isHashedName(file: string): boolean {
+  return /[.-][0-9a-f]{20,}(?:-\d+)?(?:@\d+(?:\.\d+)?x)?\.[a-z0-9]+$/i.test(path.basename(file));
+}
+
+function matchesValidator(header: string | undefined, etag: string): boolean {
+  if (!header) return false;
+  return header
+    .split(',')
+    .map((tag) => tag.trim().replace(/^W\//, ''))
+    .some((tag) => tag === '*' || tag === etag);
 }
 
 async function fileAt(file: string): Promise<string | null> {
@@ -109,18 +137,30 @@ export function createWebServer(
       );
       return;
     }
-    const isHtml = file.endsWith('.html');
     const extension = path.extname(file).toLowerCase();
-    const headers = {
-      'Content-Type': TYPES[extension] ?? 'application/octet-stream',
-      'Cache-Control': isHtml ? 'no-cache' : 'public, max-age=3600',
+    const acceptsGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    const gzip = acceptsGzip && COMPRESSIBLE.has(extension);
+    const { etag, gzipped } = await preparedFile(file, gzip);
+    // The gzipped body is other bytes than the plain one: its validator says so.
+    const validator = gzip ? `${etag.slice(0, -1)}-gz"` : etag;
+    const caching = {
+      'Cache-Control': isHashedName(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      ETag: validator,
       Vary: 'Accept-Encoding',
     };
-    const acceptsGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
-    if (acceptsGzip && COMPRESSIBLE.has(extension)) {
-      const body = await gzippedFile(file);
-      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length });
-      res.end(req.method === 'HEAD' ? undefined : body);
+    if (matchesValidator(req.headers['if-none-match'], validator)) {
+      res.writeHead(304, caching);
+      res.end();
+      return;
+    }
+    const headers = { ...caching, 'Content-Type': TYPES[extension] ?? 'application/octet-stream' };
+    if (gzip && gzipped) {
+      res.writeHead(200, {
+        ...headers,
+        'Content-Encoding': 'gzip',
+        'Content-Length': gzipped.length,
+      });
+      res.end(req.method === 'HEAD' ? undefined : gzipped);
       return;
     }
     res.writeHead(200, headers);

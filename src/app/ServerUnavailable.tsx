@@ -6,7 +6,7 @@ import { Colors, Fonts } from '../theme';
 /** Shown over everything when the start-up failed; "Обновить" starts the app afresh. */
 export function ServerUnavailable() {
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="server-unavailable">
       <Text style={styles.text}>Сервер временно недоступен.</Text>
       <Text style={[styles.text, styles.second]}>Попробуйте позже!</Text>
       <TouchableOpacity

@@ -8,12 +8,16 @@ import { selectBroadcast } from '../store/playerReducer';
 import { selectCityChannels } from '../store/radiostationReducer';
 import type { AppStore } from '../store/store';
 import { keyOf, requestFor } from './playback/channelServers';
+import { createStartupMemory, rememberedLists, type StartupMemory } from './rememberedLists';
 import { parseStoredCityChannelId, storedSettings } from './storedSettings';
 
 type StartupStore = Pick<AppStore, 'dispatch' | 'getState'>;
 
+/** A hung load holds the shell no longer than this: what arrived is drawn, the rest when it comes. */
+export const STARTUP_WAIT_MS = 3000;
+
 /** The start-up data, loaded together; each load catches its own failure. */
-const loadStartupData = (dispatch: StartupStore['dispatch']) =>
+const loadStartupData = ({ dispatch }: StartupMemory) =>
   Promise.all(
     [
       asyncActions.dynalenta.getWelcomeMessages(),
@@ -24,7 +28,7 @@ const loadStartupData = (dispatch: StartupStore['dispatch']) =>
       asyncActions.dynalenta.getAnnouncements(),
       asyncActions.dynalenta.getDocs(),
       asyncActions.dynalenta.getCommunicationText(),
-    ].map((load) => dispatch(load)),
+    ].map((load) => load(dispatch)),
   );
 
 /**
@@ -33,8 +37,9 @@ const loadStartupData = (dispatch: StartupStore['dispatch']) =>
  */
 async function runStartupSequence(
   { dispatch, getState }: StartupStore,
-  loaded?: Promise<unknown>,
+  begunLoads?: { memory: StartupMemory; loaded: Promise<unknown> },
 ): Promise<boolean> {
+  const memory = begunLoads?.memory ?? createStartupMemory(dispatch);
   let isCityRestored = false;
   const done = await settle(
     'start-up',
@@ -45,7 +50,15 @@ async function runStartupSequence(
       if (stored === null) void writeJson(storedSettings.cityChannelId, cityChannelId);
       isCityRestored = true;
 
-      await (loaded ?? loadStartupData(dispatch));
+      await Promise.race([
+        begunLoads?.loaded ?? loadStartupData(memory),
+        new Promise((resolve) => setTimeout(resolve, STARTUP_WAIT_MS)),
+      ]);
+      // Lists that did not come are drawn from storage, with code fetched only then.
+      const drawnFromMemory =
+        memory.arrived.size < rememberedLists.length
+          ? await import('./drawRemembered').then((m) => m.drawRemembered(memory))
+          : 0;
       // A stored id that names no city of the list counts as none (an empty list proves nothing).
       const cities = selectCityChannels(getState());
       if (cities.length > 0 && !cities.some(({ id }) => id === cityChannelId)) {
@@ -60,7 +73,15 @@ async function runStartupSequence(
       const chosen = selectBroadcast(getState());
       const key = keyOf(chosen);
       const isCurrent = () => keyOf(selectBroadcast(getState())) === key;
-      void dispatch(asyncActions.channel.getBroadcastServers({ ...requestFor(chosen), isCurrent }));
+      memory.channel = key;
+      const load = () =>
+        asyncActions.channel.getBroadcastServers({ ...requestFor(chosen), isCurrent })(
+          memory.dispatch,
+        );
+      void load();
+      if (drawnFromMemory > 0) {
+        void import('./drawRemembered').then((m) => m.startFromMemory(memory, { isCurrent, load }));
+      }
       return true;
     },
     false,
@@ -82,7 +103,8 @@ let begun: { store: StartupStore; done: Promise<boolean> } | null = null;
  * they travel while the page's script is still being run.
  */
 export function beginStartupSequence(store: StartupStore): void {
-  begun = { store, done: runStartupSequence(store, loadStartupData(store.dispatch)) };
+  const memory = createStartupMemory(store.dispatch);
+  begun = { store, done: runStartupSequence(store, { memory, loaded: loadStartupData(memory) }) };
 }
 
 /** The start-up sequence for this store: the one begun early (once), otherwise begun now. */

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { withChunkBoundary } from '../components/ChunkBoundary';
 import { BroadcastScreen } from '../screens/broadcast/BroadcastScreen';
 import { DefaultStackOptions, grayScreenOptions } from './DefaultStackOptions';
 import { lazyComponent } from './lazyComponent';
@@ -21,6 +22,13 @@ const DocScreen = lazyComponent(() =>
 /** The broadcast tab's later screens, to fetch ahead of use. */
 export const broadcastChunks = [CitiesTab, SettingsScreen, DocScreen];
 
+// A screen whose code did not arrive says so inside the stack, with "Повторить".
+const screens = {
+  ChooseStation: withChunkBoundary(CitiesTab),
+  Settings: withChunkBoundary(SettingsScreen),
+  Doc: withChunkBoundary(DocScreen),
+};
+
 const Stack = createStackNavigator<BroadcastStackParamList>();
 
 export function BroadcastNavigator() {
@@ -29,13 +37,13 @@ export function BroadcastNavigator() {
       <Stack.Screen name="Broadcast" component={BroadcastScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name="ChooseStation"
-        component={CitiesTab}
+        component={screens.ChooseStation}
         options={{ headerTitle: StationsHeaderTitle }}
       />
-      <Stack.Screen name="Settings" component={SettingsScreen} options={{ title: 'Настройки' }} />
+      <Stack.Screen name="Settings" component={screens.Settings} options={{ title: 'Настройки' }} />
       <Stack.Screen
         name="Doc"
-        component={DocScreen}
+        component={screens.Doc}
         options={{ title: '', ...grayScreenOptions }}
       />
     </Stack.Navigator>

@@ -22,7 +22,10 @@ const AppNavigator = lazyComponent<AppNavigatorProps>(
 
 type Load = { chunk: 'loading' | 'in' | 'failed'; attempt: number };
 
-/** Loads the navigator's code after the first frame; a failed load is tried again on `retry`. */
+/**
+ * Loads the navigator's code after the first frame; a failed load is tried again on `retry` and
+ * once the connection is back.
+ */
 function useNavigatorCode() {
   const isPainted = useAfterPaint();
   const whenNoPress = useWhenNoPress();
@@ -55,6 +58,12 @@ function useNavigatorCode() {
       ),
     [],
   );
+  // a load that failed offline is tried again when the connection comes back
+  useEffect(() => {
+    if (chunk !== 'failed') return;
+    addEventListener('online', retry);
+    return () => removeEventListener('online', retry);
+  }, [chunk, retry]);
   return { isIn: chunk === 'in', retry };
 }
 

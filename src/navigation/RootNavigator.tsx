@@ -2,8 +2,11 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type ComponentType, useEffect } from 'react';
 import { Image } from 'react-native';
 
+import { withChunkBoundary } from '../components/ChunkBoundary';
 import { reportEvent } from '../platform/analytics';
 import { afterFirstScreen, firstScreenDrawn } from '../platform/idle';
+import { DateTimePickerModal } from '../platform/pickers';
+import { registerServiceWorker } from '../platform/serviceWorker';
 import { preloadGlyphs } from '../theme';
 import { broadcastChunks, BroadcastNavigator } from './BroadcastNavigator';
 import { lazyComponent } from './lazyComponent';
@@ -24,10 +27,12 @@ const CommunicationNavigator = lazyComponent(() =>
 );
 const MoreNavigator = lazyComponent(() => import('./MoreNavigator').then((m) => m.MoreNavigator));
 
-// Fetched once the first screen is on and the page is idle, the likeliest next step first.
+// Fetched together once the first screen is on and the page is idle.
 const laterChunks = [
   ...sheetChunks,
   ...broadcastChunks,
+  // the playlist sheet's date lookup
+  DateTimePickerModal,
   PodcastsNavigator,
   MoreNavigator,
   VideosNavigator,
@@ -40,19 +45,23 @@ export const loadLaterChunks = () => Promise.all(laterChunks.map((chunk) => chun
 
 function usePrefetchAfterFirstScreen() {
   useEffect(() => {
-    for (const chunk of laterChunks) afterFirstScreen(chunk.preload);
+    // One task for all: the chunks travel side by side, not one round trip after another.
+    afterFirstScreen(loadLaterChunks);
+    // Last: the worker's precache then finds the chunks just fetched in the HTTP cache.
+    afterFirstScreen(registerServiceWorker);
     firstScreenDrawn();
   }, []);
 }
 
 const Tab = createBottomTabNavigator<RootTabParamList>();
 
+// A tab whose code did not arrive says so inside the tab, with "Повторить".
 const stacks: Record<TabRoute, ComponentType> = {
-  Podcasts: PodcastsNavigator,
-  Videos: VideosNavigator,
+  Podcasts: withChunkBoundary(PodcastsNavigator),
+  Videos: withChunkBoundary(VideosNavigator),
   Broadcast: BroadcastNavigator,
-  Communication: CommunicationNavigator,
-  More: MoreNavigator,
+  Communication: withChunkBoundary(CommunicationNavigator),
+  More: withChunkBoundary(MoreNavigator),
 };
 
 export type RootNavigatorProps = { initialTab?: TabRoute };

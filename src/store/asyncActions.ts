@@ -1,6 +1,6 @@
 import { api } from '../api';
 import { settle } from '../api/request';
-import type { ApiReply } from '../api/types';
+import type { ApiReply, BroadcastServer, CountedList } from '../api/types';
 import { channelActions, dynalentaActions, radiostationActions } from './actions';
 import type { AppDispatch } from './store';
 import { playerGlobals } from './playerGlobals';
@@ -48,15 +48,22 @@ const channel = {
     load('getBroadcastServers', async (dispatch) => {
       const reply = await api.channel.getBroadcastServers({ idChannel, typeChannel, uidCity });
       if (!isCurrent()) return;
-      const { count, list } = resultOf(reply);
-      playerGlobals.broadcastServers = list;
-      playerGlobals.currentBroadcastServerIndex = 0;
-      // Without a server the store keeps the previous channel's list and address.
-      if (list.length === 0) return;
-      playerGlobals.trackUrl = list[0].trackUrl;
-      dispatch(channelActions.setBroadcastServers({ count, list }));
+      applyBroadcastServers(dispatch, resultOf(reply));
     }),
 };
+
+/** The chosen channel's servers for the player, from the service or from what was remembered. */
+export function applyBroadcastServers(
+  dispatch: AppDispatch,
+  { count, list }: CountedList<BroadcastServer>,
+): void {
+  playerGlobals.broadcastServers = list;
+  playerGlobals.currentBroadcastServerIndex = 0;
+  // Without a server the store keeps the previous channel's list and address.
+  if (list.length === 0) return;
+  playerGlobals.trackUrl = list[0].trackUrl;
+  dispatch(channelActions.setBroadcastServers({ count, list }));
+}
 
 const radiostation = {
   getCityChannels: (): AsyncAction =>

@@ -8,6 +8,7 @@ import { showToast, ToastHost } from '../../platform/toast';
 import { playerActions } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectBroadcast, selectSample } from '../../store/playerReducer';
+import { ChunkBoundary } from '../ChunkBoundary';
 import { ListItemSeparator } from '../ListItemSeparator';
 import { Preloader } from '../Preloader';
 import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
@@ -52,6 +53,8 @@ export function BroadcastPlayList({
   const [isByDate, setByDate] = useState(false);
   const [dateLabel, setDateLabel] = useState<string | null>(null);
   const [isPickerOpen, setPickerOpen] = useState(false);
+  // The picker's code comes on its first opening; kept drawn after, so it can close as it should.
+  const [isPickerWanted, setPickerWanted] = useState(false);
   const [isLoading, setLoading] = useState(true);
 
   // Answers that arrive after the sheet has closed belong to an earlier opening and are dropped.
@@ -90,6 +93,7 @@ export function BroadcastPlayList({
 
   const onOpenPicker = () => {
     setPickerOpen(true);
+    setPickerWanted(true);
     reportEvent('clickOnButtonHowSongPlayed');
   };
 
@@ -187,13 +191,17 @@ export function BroadcastPlayList({
               </View>
             </ScreenErrorBoundary>
           ) : null}
-          <DateTimePickerModal
-            isVisible={isPickerOpen}
-            mode="datetime"
-            locale="ru-RU"
-            onConfirm={(moment) => void onConfirmDate(moment)}
-            onCancel={() => setPickerOpen(false)}
-          />
+          {isPickerWanted ? (
+            <ChunkBoundary>
+              <DateTimePickerModal
+                isVisible={isPickerOpen}
+                mode="datetime"
+                locale="ru-RU"
+                onConfirm={(moment) => void onConfirmDate(moment)}
+                onCancel={() => setPickerOpen(false)}
+              />
+            </ChunkBoundary>
+          ) : null}
         </>
       )}
     </PlayerSheet>

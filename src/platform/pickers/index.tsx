@@ -26,7 +26,7 @@ function NativeSelectPicker({
   );
 }
 
-// The date-time picker is its own chunk, fetched when a screen that offers it first draws.
+// The date-time picker is its own chunk, fetched with the later chunks or when first drawn.
 const LazyDateTimePickerModal = lazyComponent(
   () => import('./NativeDateTimePickerModal').then((m) => m.NativeDateTimePickerModal),
   'none',

@@ -3,7 +3,7 @@ import { AppSlider } from './AppSlider';
 import type { PickersModule } from './types';
 import { WebSelectPicker } from './WebSelectPicker';
 
-// The date-time picker is its own chunk, fetched when a screen that offers it first draws.
+// The date-time picker is its own chunk, fetched with the later chunks or when first drawn.
 const LazyDateTimeInputModal = lazyComponent(
   () => import('./DateTimeInputModal').then((m) => m.DateTimeInputModal),
   'none',

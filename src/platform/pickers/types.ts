@@ -60,7 +60,8 @@ export type SliderProps = {
 };
 
 export type PickersModule = {
-  DateTimePickerModal: ComponentType<DateTimePickerModalProps>;
+  /** Its own chunk; `preload` fetches it ahead of use. */
+  DateTimePickerModal: ComponentType<DateTimePickerModalProps> & { preload(): Promise<unknown> };
   SelectPicker: ComponentType<SelectPickerProps>;
   Slider: ComponentType<SliderProps>;
 };

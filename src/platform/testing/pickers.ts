@@ -42,7 +42,7 @@ function FakeSlider(props: SliderProps) {
 }
 
 export const { DateTimePickerModal, SelectPicker, Slider } = {
-  DateTimePickerModal: FakeDateTimePickerModal,
+  DateTimePickerModal: Object.assign(FakeDateTimePickerModal, { preload: async () => {} }),
   SelectPicker: FakeSelectPicker,
   Slider: FakeSlider,
 } satisfies PickersModule;

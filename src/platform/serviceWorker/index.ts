@@ -1,0 +1,5 @@
+import type { ServiceWorkerModule } from './types';
+
+export const { registerServiceWorker } = {
+  registerServiceWorker: async () => {},
+} satisfies ServiceWorkerModule;
