@@ -3,7 +3,7 @@ import './src/app/earlyStart';
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
-import { AppProvider } from './src/app/AppProvider';
+import { AppProvider } from './src/AppProvider';
 import { keepHiddenInert } from './src/app/keepHiddenInert';
 import { registerPlaybackService } from './src/platform/audio';
 

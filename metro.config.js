@@ -8,12 +8,12 @@ const { publicEnvDigest } = require('./metro/publicEnv');
 const config = getDefaultConfig(__dirname);
 
 // A deployment value the app cannot use is named once and left out, so the build inlines its
-// default instead (src/api/deployment.ts reads each value literally, with its default).
-const deploymentValues = tsx.require('./src/api/deploymentValues.ts', __filename);
+// default instead (src/config/deployment.ts reads each value literally, with its default).
+const deploymentValues = tsx.require('./src/config/deploymentValues.ts', __filename);
 const unusable = deploymentValues.unusableBuildValues(process.env);
 for (const { variable } of unusable) delete process.env[variable];
 if (unusable.length > 0) {
-  const { deployment } = tsx.require('./src/api/deployment.ts', __filename);
+  const { deployment } = tsx.require('./src/config/deployment.ts', __filename);
   for (const { key, variable, value, reason } of unusable)
     console.warn(
       `Тирвель FM build: ${variable}=${JSON.stringify(value)} ${reason}; using ${JSON.stringify(deployment[key])} instead`,

@@ -33,7 +33,7 @@ export const DEFAULT_PORTS: Ports = {
   ws: 8133,
 };
 
-/** The app's deployment values for this simulator (the keys of `src/api/deployment.ts`). */
+/** The app's deployment values for this simulator (the keys of `src/config/deployment.ts`). */
 export interface RuntimeConfig {
   siteHost: string;
   platformHost: string;

@@ -1,4 +1,4 @@
-import { deployment } from './deployment';
+import { deployment } from '../config/deployment';
 
 const servicePaths = (host: string) => ({ host, api: `${host}api/` });
 

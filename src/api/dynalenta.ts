@@ -1,6 +1,6 @@
 import { siteClient } from './clients';
 import { siteOrigin } from './config';
-import { stripTags } from './htmlText';
+import { stripTags } from '../lib/htmlText';
 import { emptyList, isSet, newestFirst, orNull, readEach, textOf, videoCode } from './mapping';
 import { request, settle, withResult, type Reply } from './request';
 import type {

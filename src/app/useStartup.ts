@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { api } from '../api';
-import { deployment } from '../api/deployment';
+import { deployment } from '../config/deployment';
 import { settle } from '../api/request';
 import type { WelcomeMessage } from '../api/types';
 import { activate } from '../platform/analytics';

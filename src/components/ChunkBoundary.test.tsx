@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { lazyComponent } from '../navigation/lazyComponent';
+import { lazyComponent } from '../lib/lazyComponent';
 import * as network from '../platform/testing/network';
 import { ChunkBoundary } from './ChunkBoundary';
 import { LOAD_FAILED_TEXT, RETRY_TEXT } from './LoadFailed';

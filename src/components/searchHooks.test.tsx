@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useLatestAnswer } from './latestCall';
+import { useLatestAnswer } from '../lib/latestCall';
 import { useTrailingCall } from './useTrailingCall';
 
 describe('useTrailingCall', () => {

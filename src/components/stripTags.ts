@@ -1,2 +1,2 @@
 // The screens' way in to the one tag stripper, which lives beside the api's text mapping.
-export { stripTags } from '../api/htmlText';
+export { stripTags } from '../lib/htmlText';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useLatestAnswer } from './latestCall';
+import { useLatestAnswer } from '../lib/latestCall';
 import { useTrailingCall } from './useTrailingCall';
 
 export const SEARCH_DELAY_MS = 1000;

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { withChunkBoundary } from '../components/ChunkBoundary';
 import { BroadcastScreen } from '../screens/broadcast/BroadcastScreen';
 import { DefaultStackOptions, grayScreenOptions } from './DefaultStackOptions';
-import { lazyComponent } from './lazyComponent';
+import { lazyComponent } from '../lib/lazyComponent';
 import { StationsHeaderTitle } from './StationsHeaderTitle';
 import type { BroadcastStackParamList } from './types';
 import { screenLayout } from './screenLayout';

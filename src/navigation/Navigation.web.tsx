@@ -7,7 +7,7 @@ import { useAfterPaint } from '../components/useAfterPaint';
 import { reportEvent } from '../platform/analytics';
 import { firstScreenDrawn } from '../platform/idle';
 import { type BroadcastNavigation, BroadcastScreen } from '../screens/broadcast/BroadcastScreen';
-import { lazyComponent } from './lazyComponent';
+import { lazyComponent } from '../lib/lazyComponent';
 import type { AppNavigatorProps, BroadcastScreenName } from './AppNavigator';
 import { StartTabBar } from './StartTabBar.web';
 import { START_TAB, type TabEntry, type TabRoute } from './tabList';

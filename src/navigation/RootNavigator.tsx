@@ -9,7 +9,7 @@ import { DateTimePickerModal } from '../platform/pickers';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { preloadGlyphs } from '../theme';
 import { broadcastChunks, BroadcastNavigator } from './BroadcastNavigator';
-import { lazyComponent } from './lazyComponent';
+import { lazyComponent } from '../lib/lazyComponent';
 import { START_TAB, tabList, tabLook, type TabRoute } from './tabList';
 import { sheetChunks, TabBarWithPlayer } from './TabBarWithPlayer';
 import type { RootTabParamList } from './types';

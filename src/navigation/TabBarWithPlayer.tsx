@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { playerActions } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectBroadcast, selectPodcastPlayer } from '../store/playerReducer';
-import { lazyComponent } from './lazyComponent';
+import { lazyComponent } from '../lib/lazyComponent';
 import { Player } from '../components/player/Player';
 
 // The sheets and the podcast bar are their own chunks, mounted from their first opening on.

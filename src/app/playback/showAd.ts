@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { deployment } from '../../api/deployment';
+import { deployment } from '../../config/deployment';
 import * as interstitial from '../../platform/interstitial';
 import type { Interstitial, InterstitialEvents } from '../../platform/interstitial/types';
 

@@ -1,4 +1,4 @@
-import { createLatestCall } from '../../components/latestCall';
+import { createLatestCall } from '../../lib/latestCall';
 
 /**
  * Every start of a sound source takes a turn; a start overtaken by a newer one while it waited adds

@@ -5,7 +5,7 @@ import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 import WS from 'ws';
 
-import { deployment } from '../../api/deployment';
+import { deployment } from '../../config/deployment';
 import type { CityChannel, ThematicChannel } from '../../api/types';
 import { Event, State, TrackPlayer } from '../../platform/audio';
 import * as audio from '../../platform/testing/audio';
@@ -17,8 +17,8 @@ import { SOCKET_CONNECT_TIMEOUT_MS, SOCKET_CROSS_CHECK_MS } from './titleFeed';
 import { startFeedServers, type Answer, type FeedServers } from './testing/feedServers';
 
 // A copy the test can point at its own socket server.
-jest.mock('../../api/deployment', () => ({
-  deployment: { ...jest.requireActual('../../api/deployment').deployment },
+jest.mock('../../config/deployment', () => ({
+  deployment: { ...jest.requireActual('../../config/deployment').deployment },
 }));
 
 const LIVE_CITY = 5;

@@ -1,6 +1,6 @@
 import { api } from '../../api';
 import { config } from '../../api/config';
-import { deployment } from '../../api/deployment';
+import { deployment } from '../../config/deployment';
 import { settle } from '../../api/request';
 import type { AirTrack } from '../../api/types';
 import { State, TrackPlayer } from '../../platform/audio';

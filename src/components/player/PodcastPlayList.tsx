@@ -2,7 +2,7 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Episode } from '../../api/types';
-import { pictureOf } from '../../screens/podcasts/picture';
+import { pictureOf } from './picture';
 import { Fonts, Shadows } from '../../theme';
 import { ListItemSeparator } from '../ListItemSeparator';
 import { ListSectionHeader } from '../ListSectionHeader';

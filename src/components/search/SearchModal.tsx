@@ -4,7 +4,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import type { SearchHit } from '../../api/types';
 import { Colors } from '../../theme';
-import { createLatestCall } from '../latestCall';
+import { createLatestCall } from '../../lib/latestCall';
 import { SearchBar } from '../SearchBar';
 import { openSearchResult, type SearchNavigation } from './openSearchResult';
 import type { SearchKind } from './searchKinds';

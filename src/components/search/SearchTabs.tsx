@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 
-import { DefaultTopTabOptions } from '../../navigation/DefaultTopTabOptions';
+import { DefaultTopTabOptions } from '../DefaultTopTabOptions';
 import { Colors } from '../../theme';
 import { AllResultsList, KindResultsList, type ChooseResult } from './SearchResultList';
 import { searchKinds, type SearchResults } from './searchKinds';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { api } from '../../api';
-import { createLatestCall } from '../latestCall';
+import { createLatestCall } from '../../lib/latestCall';
 import { useTrailingCall } from '../useTrailingCall';
 import { SEARCH_DELAY_MS } from '../useLatestSearch';
 import { noResults, searchKinds, type SearchResults } from './searchKinds';

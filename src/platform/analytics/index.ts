@@ -1,4 +1,4 @@
-import { deployment } from '../../api/deployment';
+import { deployment } from '../../config/deployment';
 import { createCollector } from './collector';
 import type { Analytics } from './types';
 

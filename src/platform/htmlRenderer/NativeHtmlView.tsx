@@ -1,7 +1,7 @@
 import RenderHTML, { defaultSystemFonts, type RenderersProps } from '@native-html/render';
 import { useMemo } from 'react';
 
-import { deployment } from '../../api/deployment';
+import { deployment } from '../../config/deployment';
 import { openAddress } from '../openAddress';
 import { boundHtml } from './boundHtml';
 import type { HtmlTextStyle, HtmlViewProps } from './types';

@@ -1,4 +1,4 @@
-import { MARKUP } from '../../api/htmlText';
+import { MARKUP } from '../../lib/htmlText';
 
 /** How much HTML the renderer is given; past these it draws a shortened text. */
 export type HtmlBounds = {

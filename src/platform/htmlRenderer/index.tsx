@@ -1,4 +1,4 @@
-import { lazyComponent } from '../../navigation/lazyComponent';
+import { lazyComponent } from '../../lib/lazyComponent';
 import type { HtmlRendererModule, HtmlViewProps } from './types';
 
 // The renderer and its parser are a large chunk: it loads only when some text is really there.

@@ -1,6 +1,6 @@
 import RNPickerSelect from 'react-native-picker-select';
 
-import { lazyComponent } from '../../navigation/lazyComponent';
+import { lazyComponent } from '../../lib/lazyComponent';
 import { AppSlider } from './AppSlider';
 import type { PickersModule, SelectPickerProps, SelectValue } from './types';
 

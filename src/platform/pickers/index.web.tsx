@@ -1,4 +1,4 @@
-import { lazyComponent } from '../../navigation/lazyComponent';
+import { lazyComponent } from '../../lib/lazyComponent';
 import { AppSlider } from './AppSlider';
 import type { PickersModule } from './types';
 import { WebSelectPicker } from './WebSelectPicker';

@@ -2,7 +2,7 @@
 import { URL as NodeURL } from 'node:url';
 import { act, type ReactNode } from 'react';
 
-import { deployment } from '../../api/deployment';
+import { deployment } from '../../config/deployment';
 import type { YoutubePlayerModule } from './types';
 
 // React Native's test set-up leaves a URL that cannot parse; the player reads origins with it.

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import { deployment } from '../../api/deployment';
+import { deployment } from '../../config/deployment';
 import { commandMessage, listeningMessages, originOf, readPlayerMessage } from './playerMessages';
 import type { YoutubePlayerModule, YoutubePlayerProps } from './types';
 import { isYoutubeVideoId } from './youtubeVideoId';

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { isBlankHtml } from '../../api/htmlText';
+import { isBlankHtml } from '../../lib/htmlText';
 import { NoTextNotice } from '../../components/NoTextNotice';
 import { onPressLink } from '../../components/openLink';
 import type { BroadcastStackParamList } from '../../navigation/types';

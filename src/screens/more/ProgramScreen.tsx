@@ -14,7 +14,7 @@ import type { MoreStackParamList } from '../../navigation/types';
 import { HtmlView } from '../../platform/htmlRenderer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors, Fonts } from '../../theme';
-import { sameId } from '../podcasts/podcastTracks';
+import { sameId } from '../../components/player/podcastTracks';
 import { CARD_PADDING, CardPage } from './CardPage';
 import { splitIntoTwoRows } from './episodeRows';
 import { playProgramEpisode } from './playProgramEpisode';

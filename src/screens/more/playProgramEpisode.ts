@@ -1,6 +1,6 @@
 import type { Episode, Program } from '../../api/types';
-import { sameId } from '../podcasts/podcastTracks';
-import { startEpisode } from '../podcasts/usePodcastPlay';
+import { sameId } from '../../components/player/podcastTracks';
+import { startEpisode } from '../../components/player/usePodcastPlay';
 import { playerActions } from '../../store/actions';
 import type { AppDispatch } from '../../store/store';
 

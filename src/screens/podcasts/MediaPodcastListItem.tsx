@@ -11,7 +11,7 @@ import {
 
 import type { TextOptions } from '../../components/MediaListItem';
 import { Colors, Fonts } from '../../theme';
-import { PLACEHOLDER_PICTURE } from './picture';
+import { PLACEHOLDER_PICTURE } from '../../components/player/picture';
 
 export type MediaPodcastListItemProps = {
   image?: ReactNode;

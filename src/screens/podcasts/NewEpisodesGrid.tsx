@@ -12,9 +12,9 @@ import { stripTags } from '../../components/stripTags';
 import { CoverImage } from './CoverImage';
 import { MediaPodcastListItem } from './MediaPodcastListItem';
 import { gridMetrics, gridRows, snapOffsets } from './newEpisodesGrid';
-import { pictureOf } from './picture';
+import { pictureOf } from '../../components/player/picture';
 import { PlayMark } from './PlayMark';
-import { isNowPlaying } from './podcastTracks';
+import { isNowPlaying } from '../../components/player/podcastTracks';
 
 export type NewEpisodesGridProps = {
   episodes: Episode[];

@@ -15,11 +15,11 @@ import { useAppSelector } from '../../store/hooks';
 import { selectPodcastPlayer } from '../../store/playerReducer';
 import { Colors, Fonts, Shadows } from '../../theme';
 import { CoverImage } from './CoverImage';
-import { pictureOf } from './picture';
-import { isNowPlaying } from './podcastTracks';
+import { pictureOf } from '../../components/player/picture';
+import { isNowPlaying } from '../../components/player/podcastTracks';
 import { usePlayOnArrival } from './usePlayOnArrival';
 import { usePodcastAlbum } from './usePodcastAlbum';
-import { usePodcastPlay } from './usePodcastPlay';
+import { usePodcastPlay } from '../../components/player/usePodcastPlay';
 
 type Props = StackScreenProps<PodcastsStackParamList, 'Podcast'>;
 

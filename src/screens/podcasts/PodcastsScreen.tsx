@@ -16,11 +16,11 @@ import { useAppSelector } from '../../store/hooks';
 import { selectPodcastPlayer } from '../../store/playerReducer';
 import { Colors, Fonts } from '../../theme';
 import { NewEpisodesGrid } from './NewEpisodesGrid';
-import { pictureOf } from './picture';
+import { pictureOf } from '../../components/player/picture';
 import { RecommendedList } from './RecommendedList';
 import { StackImage } from './StackImage';
 import { usePodcastCatalogue } from './usePodcastCatalogue';
-import { usePodcastPlay } from './usePodcastPlay';
+import { usePodcastPlay } from '../../components/player/usePodcastPlay';
 
 const cat = require('../../assets/images/podcast-cat.png');
 

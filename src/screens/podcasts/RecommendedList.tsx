@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import type { PodcastTrack, RecommendedEpisode } from '../../api/types';
 import { Colors, Fonts } from '../../theme';
-import { pictureOf } from './picture';
-import { isNowPlaying } from './podcastTracks';
+import { pictureOf } from '../../components/player/picture';
+import { isNowPlaying } from '../../components/player/podcastTracks';
 import { StackImage } from './StackImage';
 
 export type RecommendedListProps = {

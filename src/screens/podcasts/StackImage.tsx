@@ -2,7 +2,7 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Colors } from '../../theme';
 import { CoverImage } from './CoverImage';
-import { PLACEHOLDER_PICTURE } from './picture';
+import { PLACEHOLDER_PICTURE } from '../../components/player/picture';
 import { PlayMark } from './PlayMark';
 
 export type StackImageProps = {

@@ -6,8 +6,8 @@ import type { PodcastAlbum } from '../../api/types';
 import type { PodcastsStackParamList } from '../../navigation/types';
 import { playerActions } from '../../store/actions';
 import type { AppStore } from '../../store/store';
-import { sameId } from './podcastTracks';
-import type { usePodcastPlay } from './usePodcastPlay';
+import { sameId } from '../../components/player/podcastTracks';
+import type { usePodcastPlay } from '../../components/player/usePodcastPlay';
 
 export const SHEET_AFTER_ARRIVAL_MS = 500;
 

@@ -7,7 +7,7 @@ import { type NavigationProp, useIsFocused, useNavigation } from '@react-navigat
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { VideoCategory } from '../../api/types';
-import { DefaultTopTabOptions } from '../../navigation/DefaultTopTabOptions';
+import { DefaultTopTabOptions } from '../../components/DefaultTopTabOptions';
 import type { VideosStackParamList } from '../../navigation/types';
 import { reportEvent } from '../../platform/analytics';
 import { Colors, Fonts } from '../../theme';

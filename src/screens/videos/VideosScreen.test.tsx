@@ -6,7 +6,7 @@ import { Dimensions } from 'react-native';
 import { startSimulator } from '../../../sim';
 import { fetchJson } from '../../../sim/testing/simulatorHarness';
 import { siteClient } from '../../api/clients';
-import { deployment } from '../../api/deployment';
+import { deployment } from '../../config/deployment';
 import type { SearchHit } from '../../api/types';
 import { LOAD_FAILED_TEXT, RETRY_TEXT } from '../../components/LoadFailed';
 import type { VideosStackParamList } from '../../navigation/types';
@@ -20,8 +20,8 @@ import { playerActions } from '../../store/actions';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 
 // A copy the test can point at the simulator's RUTUBE stand-in.
-jest.mock('../../api/deployment', () => ({
-  deployment: { ...jest.requireActual('../../api/deployment').deployment },
+jest.mock('../../config/deployment', () => ({
+  deployment: { ...jest.requireActual('../../config/deployment').deployment },
 }));
 
 type Simulator = Awaited<ReturnType<typeof startSimulator>>;

@@ -1,12 +1,12 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 import { siteClient } from '../../api/clients';
-import { deployment } from '../../api/deployment';
+import { deployment } from '../../config/deployment';
 import { startFixtureServer, type FixtureServer } from '../../api/testing/fixtureServer';
 import { lookUpStudioStream } from './studioStream';
 
 // A copy the test can point at its own RUTUBE stand-in.
-jest.mock('../../api/deployment', () => ({
-  deployment: { ...jest.requireActual('../../api/deployment').deployment },
+jest.mock('../../config/deployment', () => ({
+  deployment: { ...jest.requireActual('../../config/deployment').deployment },
 }));
 
 let server: FixtureServer;

@@ -1,4 +1,4 @@
-import { deployment, type Deployment } from '../../api/deployment';
+import { deployment, type Deployment } from '../../config/deployment';
 import { escapeHtml } from '../../platform/webView';
 import { isYoutubeVideoId } from '../../platform/youtubePlayer/youtubeVideoId';
 

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 
 import { api } from '../../api';
 import type { Episode, PodcastTrack, RecommendedEpisode } from '../../api/types';
-import { createLatestCall } from '../../components/latestCall';
+import { createLatestCall } from '../../lib/latestCall';
 import { playerActions } from '../../store/actions';
 import { selectPodcastPlayer } from '../../store/playerReducer';
 import type { AppDispatch, AppStore } from '../../store/store';

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
-import { store } from '../store/store';
+import { ScreenErrorBoundary } from './components/ScreenErrorBoundary';
+import { store } from './store/store';
 import { App } from './App';
-import { GestureRoot } from './GestureRoot';
+import { GestureRoot } from './app/GestureRoot';
 
 // Browser tests read and drive the store: their pages set __TIRVEL_E2E__ before the bundle runs.
 const testPage = globalThis as { __TIRVEL_E2E__?: boolean; __TIRVEL_STORE__?: typeof store };

@@ -6,31 +6,29 @@ import {
   SafeAreaProvider,
 } from 'react-native-safe-area-context';
 
-import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
-import { useAfterPaint } from '../components/useAfterPaint';
-import { lazyComponent } from '../navigation/lazyComponent';
-import { Navigation } from '../navigation/Navigation';
-import { InterstitialHost } from '../platform/interstitial';
-import { ToastHost } from '../platform/toast';
-import { selectIsAppReady } from '../store/appReducer';
-import { useAppSelector } from '../store/hooks';
-import { Colors, useAppFonts } from '../theme';
-import { AttentionModal } from './AttentionModal';
-import { ServerUnavailable } from './ServerUnavailable';
-import { useNetworkWatcher } from './useNetworkWatcher';
-import { usePlaybackControl } from './usePlaybackControl';
-import { useStartup } from './useStartup';
-import { useTitleFeed } from './useTitleFeed';
+import { ScreenErrorBoundary } from './components/ScreenErrorBoundary';
+import { useAfterPaint } from './components/useAfterPaint';
+import { lazyComponent } from './lib/lazyComponent';
+import { Navigation } from './navigation/Navigation';
+import { InterstitialHost } from './platform/interstitial';
+import { ToastHost } from './platform/toast';
+import { selectIsAppReady } from './store/appReducer';
+import { useAppSelector } from './store/hooks';
+import { Colors, useAppFonts } from './theme';
+import { AttentionModal } from './app/AttentionModal';
+import { ServerUnavailable } from './app/ServerUnavailable';
+import { useNetworkWatcher } from './app/useNetworkWatcher';
+import { usePlaybackControl } from './app/usePlaybackControl';
+import { useStartup } from './app/useStartup';
+import { useTitleFeed } from './app/useTitleFeed';
 
 // Developer screens of the web build: every glyph at #glyphs, the shared components at #components.
 const devScreen = Platform.OS === 'web' ? globalThis.location?.hash : undefined;
 const DevGallery =
   devScreen === '#glyphs'
-    ? lazyComponent(() => import('../theme/GlyphGallery').then((m) => m.GlyphGallery))
+    ? lazyComponent(() => import('./theme/GlyphGallery').then((m) => m.GlyphGallery))
     : devScreen === '#components'
-      ? lazyComponent(() =>
-          import('../components/ComponentGallery').then((m) => m.ComponentGallery),
-        )
+      ? lazyComponent(() => import('./components/ComponentGallery').then((m) => m.ComponentGallery))
       : null;
 
 // One safe-area provider for the whole app, measured while the page is still small: the navigators
