@@ -305,8 +305,9 @@ test.describe('stop wins on a busy phone (4× CPU)', () => {
       hangFirst: false,
       stopAfterMs: 150,
     },
-    // The first server never answers and the next takes 3 s: the stop lands while it is asked.
-    { when: 'while the next server is being asked', city: 6, hangFirst: true, stopAfterMs: 2000 },
+    // The first server never answers and the next takes 3 s: the stop lands while it is asked (the
+    // press waits for that ask; a stop after the start gave up would be a press on play).
+    { when: 'while the next server is being asked', city: 6, hangFirst: true, stopAfterMs: 0 },
   ];
   for (const { when, city, hangFirst, stopAfterMs } of cases) {
     test(`a stop ${when}: nothing sounds or asks for the stream afterwards`, async ({ app }) => {
@@ -324,13 +325,16 @@ test.describe('stop wins on a busy phone (4× CPU)', () => {
       const cdp = await app.context().newCDPSession(app);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await playButton(app, 'Включить эфир').tap();
+      if (hangFirst) {
+        await expect
+          .poll(() => mediaPaths(`/live/city${city}/3/`), { intervals: [50] })
+          .not.toEqual([]);
+      }
       await app.waitForTimeout(stopAfterMs);
       await playButton(app, 'Выключить эфир').tap();
       // A request already on its way at the press may still be logged.
       await app.waitForTimeout(1500);
       const stoppedAt = (await mediaPaths(`/live/city${city}/`)).length;
-      // The silent first server had the next one asked before the stop.
-      if (hangFirst) expect(await mediaPaths(`/live/city${city}/3/`)).not.toEqual([]);
       await app.waitForTimeout(15_000);
       expect((await mediaPaths(`/live/city${city}/`)).slice(stoppedAt)).toEqual([]);
       expect(await wanted(app)).toEqual({ trackIsPlay: false, isLoading: false });
