@@ -34,10 +34,15 @@ type SoundWindow = {
   __TIRVEL_STORE__?: { getState(): { player: { broadcast: { trackUrl: string | null } } } };
   __press?: number;
   __heard?: number;
+  __played?: number;
+  __playing?: number;
   __element?: HTMLMediaElement;
 };
 
-/** Marks the press (first pointer down) and the moment any element has played `heard` seconds. */
+/**
+ * Marks the press (first pointer down), the first play() call, the first "playing" and the moment
+ * any element has played `heard` seconds.
+ */
 function probeSound(heard: number) {
   const probe = window as unknown as SoundWindow;
   probe.__TIRVEL_E2E__ = true;
@@ -46,9 +51,11 @@ function probeSound(heard: number) {
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
     probe.__element = this;
+    probe.__played ??= performance.now();
     if (!seen.has(this)) {
       seen.set(this, NaN);
       this.addEventListener('playing', () => {
+        probe.__playing ??= performance.now();
         if (Number.isNaN(seen.get(this))) seen.set(this, this.currentTime);
       });
     }
@@ -79,6 +86,13 @@ async function heardMs(page: Page, timeout = NEVER_MS) {
   return read<number>(page, 'window.__heard - window.__press');
 }
 
+/** Where a start's time went: press to play(), play() to "playing", "playing" to sound. */
+const phasesOf = (page: Page) =>
+  read<[number, number, number]>(
+    page,
+    '[window.__played - window.__press, window.__playing - window.__played, window.__heard - window.__playing]',
+  );
+
 /** The app on a city, settled (its pictures in), with its play button pressed; the page stays open. */
 async function pressPlayOn(browser: Browser, sim: Simulator, city: number, conditions: Conditions) {
   const { context, page } = await openPhonePage(browser, conditions);
@@ -107,7 +121,8 @@ async function appStart(browser: Browser, sim: Simulator, city: number, conditio
   const app = await pressPlayOn(browser, sim, city, conditions);
   try {
     const heard = await heardMs(app.page);
-    return { heard, trackUrl: await app.trackUrl() };
+    const phases = heard === undefined ? undefined : await phasesOf(app.page);
+    return { heard, phases, trackUrl: await app.trackUrl() };
   } finally {
     await app.context.close();
   }
@@ -121,7 +136,8 @@ async function bareStart(browser: Browser, src: string, conditions: Conditions) 
     await page.evaluate(probeSound, HEARD_S);
     await page.evaluate(() => ((window as unknown as SoundWindow).__press = performance.now()));
     await page.evaluate(playBare, src);
-    return await heardMs(page);
+    const heard = await heardMs(page);
+    return { heard, phases: heard === undefined ? undefined : await phasesOf(page) };
   } finally {
     await context.close();
   }
@@ -244,7 +260,14 @@ export async function run(webDir = defaultWebDir): Promise<void> {
         ] as const) {
           const app = await appStart(browser, sim, city, conditions);
           note(`${kind} ${label} app`, app.heard);
-          note(`${kind} ${label} bare`, await bareStart(browser, app.trackUrl!, conditions));
+          const bare = await bareStart(browser, app.trackUrl!, conditions);
+          note(`${kind} ${label} bare`, bare.heard);
+          for (const [side, phases] of [
+            ['app', app.phases],
+            ['bare', bare.phases],
+          ] as const) {
+            phases?.forEach((value, at) => note(`${kind} ${label} ${side} phase ${at}`, value));
+          }
         }
       }
       for (const [label, city] of [
@@ -318,6 +341,14 @@ export async function run(webDir = defaultWebDir): Promise<void> {
         const app = results.get(`${kind} ${label} app`)!;
         const bare = results.get(`${kind} ${label} bare`)!;
         console.log(`  ${kind} ${label}: app ${figure(app)} vs bare engine ${figure(bare)}`);
+        for (const side of ['app', 'bare']) {
+          const [toPlay, toPlaying, toSound] = [0, 1, 2].map((at) =>
+            figure(results.get(`${kind} ${label} ${side} phase ${at}`) ?? []),
+          );
+          console.log(
+            `    ${side}: press to play() ${toPlay}, then "playing" ${toPlaying}, then ${HEARD_S} s played ${toSound}`,
+          );
+        }
       }
     }
     for (const [label, healthy] of [
