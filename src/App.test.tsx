@@ -25,7 +25,7 @@ import { asyncActions } from './store/asyncActions';
 import { playerGlobals } from './store/playerGlobals';
 import { rootReducer } from './store/store';
 import { App } from './App';
-import { storedSettings } from './app/storedSettings';
+import { settings } from './settings/storedSettings';
 
 // Their own tests cover App's playback and title effects; the shell is a marker here.
 jest.mock('./app/usePlaybackControl', () => ({ usePlaybackControl: () => undefined }));
@@ -147,8 +147,8 @@ describe('App start-up', () => {
     await until(isShellDrawn);
     expect(cityIds(typesOf)).toEqual([5]);
     expect(storage.entries()).toMatchObject({
-      [storedSettings.cityChannelId]: '5',
-      [storedSettings.stopPlay]: 'null',
+      [settings.cityChannelId.key]: '5',
+      [settings.stopPlay.key]: 'null',
     });
     expect(launchScreen.isLaunchScreenHidden()).toBe(true);
     const { dynalenta, radiostation, channel } = store.getState();
@@ -174,7 +174,7 @@ describe('App start-up', () => {
   });
 
   it('restores a stored city before the loads start and names it in the final server request', async () => {
-    await storage.setItem(storedSettings.cityChannelId, '7');
+    await storage.setItem(settings.cityChannelId.key, '7');
     const started: { load: string; cityChannelId: number | null }[] = [];
     const loads = [
       ['dynalenta', 'getWelcomeMessages'],
@@ -204,7 +204,7 @@ describe('App start-up', () => {
     await until(isShellDrawn);
     expect(started).toEqual(loads.map(([, load]) => ({ load, cityChannelId: 7 })));
     expect(cityIds(typesOf)).toEqual([7]);
-    expect(storage.entries()[storedSettings.cityChannelId]).toBe('7');
+    expect(storage.entries()[settings.cityChannelId.key]).toBe('7');
     await until(() => store.getState().channel.broadcastServers.list.length > 0);
     expect((await serverRequests()).map(({ query }) => query.uidCity)).toEqual(['7']);
   });
@@ -232,11 +232,11 @@ describe('App start-up', () => {
   });
 
   it('treats a stored city that is no city of the list as none', async () => {
-    await storage.setItem(storedSettings.cityChannelId, '99999');
+    await storage.setItem(settings.cityChannelId.key, '99999');
     const { store } = renderApp();
     await until(isShellDrawn);
     expect(store.getState().player.broadcast.cityChannelId).toBe(5);
-    expect(storage.entries()[storedSettings.cityChannelId]).toBe('5');
+    expect(storage.entries()[settings.cityChannelId.key]).toBe('5');
     await until(() => store.getState().channel.broadcastServers.list.length > 0);
     expect((await serverRequests()).map(({ query }) => query.uidCity)).toEqual([undefined]);
   });
@@ -247,7 +247,7 @@ describe('App start-up', () => {
   ])(
     'shows the unavailable screen when the stored city %s, and "Обновить" restarts',
     async (_, stored) => {
-      await storage.setItem(storedSettings.cityChannelId, stored);
+      await storage.setItem(settings.cityChannelId.key, stored);
       const { typesOf } = renderApp();
       await until(isUnavailable);
       expect(screen.getByText('Попробуйте позже!')).toBeTruthy();
@@ -258,7 +258,7 @@ describe('App start-up', () => {
       fireEvent.press(screen.getByText('Обновить'));
       expect(appRestart.restartCount()).toBe(1);
       // the restart must not meet the same broken value again
-      expect(storage.entries()[storedSettings.cityChannelId]).toBe('5');
+      expect(storage.entries()[settings.cityChannelId.key]).toBe('5');
     },
   );
 
@@ -353,7 +353,7 @@ describe('after the welcome window', () => {
       location.setPermission(permission);
       location.setPosition(northWest);
       battery.setBatteryOptimizationEnabled(true);
-      if (storedAutoplay !== null) await storage.setItem(storedSettings.isAutoPlay, storedAutoplay);
+      if (storedAutoplay !== null) await storage.setItem(settings.isAutoPlay.key, storedAutoplay);
       await addFault({ service: 'site', path: 'dynalenta/list/76', mode: 'omit' });
       const { store, typesOf } = renderApp();
       await until(isShellDrawn);
@@ -369,8 +369,8 @@ describe('after the welcome window', () => {
         `${siteApi}radiostation/closestStation/${northWest.latitude}/${northWest.longitude}`,
       );
       expect(cityIds(typesOf)).toEqual(movesCity ? [5, nearest.result.id] : [5]);
-      expect(storage.entries()[storedSettings.cityChannelId]).toBe(String(cityIds(typesOf).at(-1)));
-      expect(storage.entries()[storedSettings.geoSetup]).toBe(movesCity ? 'true' : undefined);
+      expect(storage.entries()[settings.cityChannelId.key]).toBe(String(cityIds(typesOf).at(-1)));
+      expect(storage.entries()[settings.geoSetup.key]).toBe(movesCity ? 'true' : undefined);
 
       // the permission request runs at the first show and again after the window, 3000 ms each
       await advance(3000);
@@ -394,6 +394,6 @@ describe('after the welcome window', () => {
     await until(() => location.calls().positionRequests === 1);
     await act(() => pause(100));
     expect(cityIds(typesOf)).toEqual([5]);
-    expect(storage.entries()[storedSettings.geoSetup]).toBeUndefined();
+    expect(storage.entries()[settings.geoSetup.key]).toBeUndefined();
   });
 });

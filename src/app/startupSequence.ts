@@ -1,7 +1,6 @@
 import { config } from '../api/config';
 import { settle } from '../api/request';
 import { hideLaunchScreen } from '../platform/launchScreen';
-import { getItem, writeJson } from '../platform/storage';
 import { appActions, playerActions } from '../store/actions';
 import { asyncActions } from '../store/asyncActions';
 import { selectBroadcast } from '../store/playerReducer';
@@ -9,7 +8,7 @@ import { selectCityChannels } from '../store/radiostationReducer';
 import type { AppStore } from '../store/store';
 import { keyOf, requestFor } from './playback/channelServers';
 import { createStartupMemory, rememberedLists, type StartupMemory } from './rememberedLists';
-import { parseStoredCityChannelId, storedSettings } from './storedSettings';
+import { readSetting, settings, writeSetting } from '../settings/storedSettings';
 
 type StartupStore = Pick<AppStore, 'dispatch' | 'getState'>;
 
@@ -44,10 +43,12 @@ async function runStartupSequence(
   const done = await settle(
     'start-up',
     async () => {
-      const stored = parseStoredCityChannelId(await getItem(storedSettings.cityChannelId));
+      const read = await readSetting(settings.cityChannelId);
+      if (!read.isReadable) throw new Error('the stored city is not an id');
+      const stored = read.value;
       const cityChannelId = stored ?? config.defaulCityChannelId;
       dispatch(playerActions.setCityChannelId({ cityChannelId }));
-      if (stored === null) void writeJson(storedSettings.cityChannelId, cityChannelId);
+      if (stored === null) void writeSetting(settings.cityChannelId, cityChannelId);
       isCityRestored = true;
 
       await Promise.race([
@@ -63,7 +64,7 @@ async function runStartupSequence(
       const cities = selectCityChannels(getState());
       if (cities.length > 0 && !cities.some(({ id }) => id === cityChannelId)) {
         dispatch(playerActions.setCityChannelId({ cityChannelId: config.defaulCityChannelId }));
-        void writeJson(storedSettings.cityChannelId, config.defaulCityChannelId);
+        void writeSetting(settings.cityChannelId, config.defaulCityChannelId);
       }
       dispatch(appActions.setAppReady());
       await hideLaunchScreen();
@@ -89,7 +90,7 @@ async function runStartupSequence(
   if (!done) {
     await hideLaunchScreen();
     // An unreadable city would fail every restart too; the default lets "Обновить" recover.
-    if (!isCityRestored) void writeJson(storedSettings.cityChannelId, config.defaulCityChannelId);
+    if (!isCityRestored) void writeSetting(settings.cityChannelId, config.defaulCityChannelId);
   }
   return done;
 }

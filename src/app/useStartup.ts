@@ -11,17 +11,16 @@ import {
 } from '../platform/battery';
 import { deviceInfo } from '../platform/deviceInfo';
 import { getCurrentPosition, hasLocationPermission } from '../platform/location';
-import { readJson, writeJson } from '../platform/storage';
 import { playerActions } from '../store/actions';
 import { selectIsAppReady } from '../store/appReducer';
 import { selectWelcomeMessages } from '../store/dynalentaReducer';
 import { useAppSelector } from '../store/hooks';
 import { selectCityChannels } from '../store/radiostationReducer';
 import type { AppStore } from '../store/store';
+import { readSettingValue, settings, writeSetting } from '../settings/storedSettings';
 import { askNotificationPermission } from './askNotificationPermission';
 import { usePlaybackStore } from './playback/playbackStore';
 import { takeStartupSequence } from './startupSequence';
-import { storedSettings } from './storedSettings';
 
 type StartupStore = Pick<AppStore, 'dispatch' | 'getState'>;
 
@@ -44,18 +43,16 @@ async function onGetDefaultClosestStation({ dispatch, getState }: StartupStore):
   const id = reply?.result.id;
   if (id === undefined || !selectCityChannels(getState()).some((city) => city.id === id)) return;
   dispatch(playerActions.setCityChannelId({ cityChannelId: id }));
-  void writeJson(storedSettings.cityChannelId, id);
-  void writeJson(storedSettings.geoSetup, true);
+  void writeSetting(settings.cityChannelId, id);
+  void writeSetting(settings.geoSetup, true);
 }
 
 async function promptBatteryOptimization(): Promise<void> {
   if (await isBatteryOptimizationEnabled()) await requestBatteryOptimizationExemption();
 }
 
-const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
-
 async function applyStoredAutoplay({ dispatch }: StartupStore): Promise<void> {
-  const isAutoplay = await readJson<boolean | null>(storedSettings.isAutoPlay, null, isBoolean);
+  const isAutoplay = await readSettingValue(settings.isAutoPlay);
   dispatch(playerActions.setIsAutoplay({ isAutoplay }));
 }
 
@@ -80,7 +77,7 @@ export function useStartup(): Startup {
   useEffect(() => {
     askNotificationPermission();
     activateAnalytics();
-    void writeJson(storedSettings.stopPlay, null);
+    void writeSetting(settings.stopPlay, null);
     void takeStartupSequence(store).then((done) => setStartupFailed(!done));
   }, [store]);
 

@@ -30,6 +30,9 @@ export const settings = {
   isAutoPlay: setting<boolean | null>('@default_Is_Auto_Play', null, isBoolean),
   geoSetup: setting<boolean | null>('@default_Geo_Setup', null, isBoolean),
   stopPlay: setting<number | null>('@stop_Play', null, isMinutes),
+  // Lists whose entries are read one by one where they are used: one bad entry costs only itself.
+  favoriteTracks: setting<unknown[]>('@favorite_Tracks', [], Array.isArray),
+  episodeResume: setting<unknown[]>('@tirvel_episode_resume', [], Array.isArray),
 } satisfies Record<string, StoredSetting<unknown>>;
 
 /** Reads a setting; never rejects. A text that is no value of it, or a failed read, is unreadable. */

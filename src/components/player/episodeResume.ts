@@ -1,7 +1,7 @@
-import { readJson, writeJson } from '../../platform/storage';
+import { readSetting, settings, writeSetting } from '../../settings/storedSettings';
 
 /** Where each episode was left, newest last; our own key, apart from every stored setting. */
-export const RESUME_KEY = '@tirvel_episode_resume';
+export const RESUME_KEY = settings.episodeResume.key;
 /** An episode heard to its last 30 seconds starts from the beginning next time. */
 export const RESUME_TAIL_S = 30;
 export const MAX_RESUME_POINTS = 100;
@@ -20,12 +20,13 @@ function readPoint(entry: unknown): ResumePoint | null {
 
 /** Every readable point of the stored list: one bad entry costs only itself. */
 export async function readResumePoints(): Promise<ResumePoint[]> {
-  const stored = await readJson<unknown>(RESUME_KEY, []);
-  if (!Array.isArray(stored)) return [];
-  return stored.map(readPoint).filter((point): point is ResumePoint => point !== null);
+  const stored = await readSetting(settings.episodeResume);
+  if (!stored.isReadable) return [];
+  return stored.value.map(readPoint).filter((point): point is ResumePoint => point !== null);
 }
 
-export const writeResumePoints = (points: ResumePoint[]) => writeJson(RESUME_KEY, points);
+export const writeResumePoints = (points: ResumePoint[]) =>
+  writeSetting(settings.episodeResume, points);
 
 /** Where to start the episode: its stored point, or 0. */
 export const resumePointOf = (points: ResumePoint[], episodeId: number | string): number =>

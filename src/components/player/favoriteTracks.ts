@@ -2,9 +2,10 @@ import { settle } from '../../api/request';
 import type { TrackId } from '../../api/types';
 import { getItem, setItem } from '../../platform/storage';
 import { showToast } from '../../platform/toast';
+import { settings } from '../../settings/storedSettings';
 import { isSameTrack, isTrackId } from './trackIds';
 
-export const FAVORITE_TRACKS_KEY = '@favorite_Tracks';
+export const FAVORITE_TRACKS_KEY = settings.favoriteTracks.key;
 
 export const FAVORITE_NOT_SAVED = 'Не удалось сохранить избранное. Попробуйте ещё раз.';
 

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { startSimulator } from '../../../sim';
 import { fetchJson } from '../../../sim/testing/simulatorHarness';
 import { siteClient } from '../../api/clients';
-import { storedSettings } from '../../app/storedSettings';
+import { settings } from '../../settings/storedSettings';
 import * as analytics from '../../platform/testing/analytics';
 import * as audio from '../../platform/testing/audio';
 import * as location from '../../platform/testing/location';
@@ -133,7 +133,7 @@ describe('BroadcastScreen channel chips', () => {
       actions: ['SET_CITY_CHANNEL_ID 6', 'SET_PLAYER_IS_PLAY true'],
     },
   ])('$case', async ({ chip, trackIsPlay, saved, actions }) => {
-    if (saved !== undefined) await storage.setItem(storedSettings.cityChannelId, saved);
+    if (saved !== undefined) await storage.setItem(settings.cityChannelId.key, saved);
     const view = await show({ broadcast: { thematicChannelId: 201, trackIsPlay } });
 
     fireEvent.press(screen.getByTestId(chip));
@@ -142,7 +142,7 @@ describe('BroadcastScreen channel chips', () => {
     expect(view.actions()).toEqual(actions);
     expect(checkedChips()).toEqual([chip]);
     expect(view.store.getState().player.broadcast.trackIsPlay).toBe(true);
-    expect(storage.entries()[storedSettings.cityChannelId]).toBe(
+    expect(storage.entries()[settings.cityChannelId.key]).toBe(
       chip === 'channel-chip-TIRVEL_FM' ? (saved ?? '5') : undefined,
     );
     expect(analytics.eventNames()).toEqual([]);
@@ -224,10 +224,10 @@ describe('BroadcastScreen closest station', () => {
 
     expect(view.actions()).toEqual(['SET_CITY_CHANNEL_ID 2']);
     expect(stationBar().props.accessibilityLabel).toBe('Выбрать станцию: Казань');
-    await until(() => storage.entries()[storedSettings.geoSetup] !== undefined);
+    await until(() => storage.entries()[settings.geoSetup.key] !== undefined);
     expect(storage.entries()).toMatchObject({
-      [storedSettings.cityChannelId]: '2',
-      [storedSettings.geoSetup]: 'true',
+      [settings.cityChannelId.key]: '2',
+      [settings.geoSetup.key]: 'true',
     });
     expect(analytics.eventNames()).toEqual(['clickOnSectionSearchGeo']);
     expect(view.store.getState().player.broadcast.trackIsPlay).toBe(true);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { storedSettings } from '../../app/storedSettings';
+import { settings } from '../../settings/storedSettings';
 import * as analytics from '../../platform/testing/analytics';
 import * as storage from '../../platform/testing/storage';
 import { radiostationActions } from '../../store/actions';
@@ -81,7 +81,7 @@ describe('CitiesTab', () => {
       await advance(0);
 
       expect(view.actions()).toEqual(['SET_CITY_CHANNEL_ID 6']);
-      expect(storage.entries()).toEqual({ [storedSettings.cityChannelId]: '6' });
+      expect(storage.entries()).toEqual({ [settings.cityChannelId.key]: '6' });
       expect(view.store.getState().player.broadcast.trackIsPlay).toBe(trackIsPlay);
       expect(searchField()).toBeNull();
       expect(

@@ -5,7 +5,7 @@ import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { DocEntry, PodcastTrack, SampleTrack } from '../../api/types';
-import { storedSettings } from '../../app/storedSettings';
+import { settings } from '../../settings/storedSettings';
 import { playerOptions } from '../../app/usePlaybackControl';
 import { usePreRoll } from '../../app/usePreRoll';
 import type { BroadcastStackParamList } from '../../navigation/types';
@@ -106,7 +106,7 @@ function renderSettings(source: Source = 'live') {
 }
 
 const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
-const stored = () => storage.entries()[storedSettings.stopPlay];
+const stored = () => storage.entries()[settings.stopPlay.key];
 const pick = (value: number | null) => act(() => pickSelectValue(value));
 const minutesButton = () => screen.queryByRole('button', { name: /^Отменить таймер/ });
 const stopSteps = () =>
@@ -443,7 +443,7 @@ describe('SettingsScreen autoplay and documents', () => {
       'valueChange',
       value,
     );
-    expect(storage.entries()[storedSettings.isAutoPlay]).toBe(String(value));
+    expect(storage.entries()[settings.isAutoPlay.key]).toBe(String(value));
     expect(store.getState().player.broadcast.isAutoplay).toBe(value);
   });
 
