@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { api } from '../api';
 import { deployment } from '../config/deployment';
 import { settle } from '../api/request';
 import type { WelcomeMessage } from '../api/types';
@@ -10,7 +9,6 @@ import {
   requestBatteryOptimizationExemption,
 } from '../platform/battery';
 import { deviceInfo } from '../platform/deviceInfo';
-import { getCurrentPosition, hasLocationPermission } from '../platform/location';
 import { playerActions } from '../store/actions';
 import { selectIsAppReady } from '../store/appReducer';
 import { selectWelcomeMessages } from '../store/dynalentaReducer';
@@ -19,6 +17,7 @@ import { selectCityChannels } from '../store/radiostationReducer';
 import type { AppStore } from '../store/store';
 import { readSettingValue, settings, writeSetting } from '../settings/storedSettings';
 import { askNotificationPermission } from './askNotificationPermission';
+import { moveToClosestStation } from './closestStation';
 import { usePlaybackStore } from './playback/playbackStore';
 import { takeStartupSequence } from './startupSequence';
 
@@ -36,16 +35,8 @@ function activateAnalytics(): void {
 }
 
 /** Moves to the city station nearest to the device when location is permitted. */
-async function onGetDefaultClosestStation({ dispatch, getState }: StartupStore): Promise<void> {
-  if (!(await hasLocationPermission())) return;
-  const { latitude, longitude } = await getCurrentPosition();
-  const reply = await api.radiostation.getClosestStation({ lat: latitude, lon: longitude });
-  const id = reply?.result.id;
-  if (id === undefined || !selectCityChannels(getState()).some((city) => city.id === id)) return;
-  dispatch(playerActions.setCityChannelId({ cityChannelId: id }));
-  void writeSetting(settings.cityChannelId, id);
-  void writeSetting(settings.geoSetup, true);
-}
+const onGetDefaultClosestStation = ({ dispatch, getState }: StartupStore) =>
+  moveToClosestStation(dispatch, () => selectCityChannels(getState()));
 
 async function promptBatteryOptimization(): Promise<void> {
   if (await isBatteryOptimizationEnabled()) await requestBatteryOptimizationExemption();

@@ -8,7 +8,9 @@ import { settings } from '../../settings/storedSettings';
 import * as analytics from '../../platform/testing/analytics';
 import * as audio from '../../platform/testing/audio';
 import * as location from '../../platform/testing/location';
+import { LINK_REFUSED_TEXT } from '../../components/openLink';
 import * as openAddress from '../../platform/testing/openAddress';
+import * as toast from '../../platform/testing/toast';
 import * as storage from '../../platform/testing/storage';
 import { dynalentaActions } from '../../store/actions';
 import { Colors } from '../../theme';
@@ -51,7 +53,7 @@ afterAll(() => sim.close());
 
 beforeEach(async () => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  for (const double of [analytics, audio, location, openAddress, storage]) double.reset();
+  for (const double of [analytics, audio, location, openAddress, storage, toast]) double.reset();
   await fetchJson(`${sim.urls.admin}requests`, 'DELETE');
 });
 afterEach(() => jest.restoreAllMocks());
@@ -297,11 +299,18 @@ describe('BroadcastScreen banners', () => {
   });
 
   it.each([
-    { link: 'https://tirvel.example/actions/7', opened: ['https://tirvel.example/actions/7'] },
-    { link: '', opened: [] },
-  ])('a banner with link "$link" opens $opened', async ({ link, opened }) => {
+    {
+      link: 'https://tirvel.example/actions/7',
+      opened: ['https://tirvel.example/actions/7'],
+      notes: 0,
+    },
+    { link: '', opened: [], notes: 0 },
+    { link: 'javascript:alert(1)', opened: [], notes: 2 },
+  ])('a banner with link "$link" opens $opened', async ({ link, opened, notes }) => {
     await show({ announcements: [banner(801, link)], promos: [banner(802, link)] });
     for (const card of screen.getAllByTestId('promo-card-image')) fireEvent.press(card);
+    await act(async () => {});
     expect(openAddress.openedAddresses()).toEqual([...opened, ...opened]);
+    expect(toast.toasts().filter(({ text1 }) => text1 === LINK_REFUSED_TEXT)).toHaveLength(notes);
   });
 });

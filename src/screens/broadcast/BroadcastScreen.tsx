@@ -3,21 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
 
-import { api } from '../../api';
-import { config } from '../../api/config';
-import { settle } from '../../api/request';
-import type { Banner } from '../../api/types';
 import { PromoCard } from '../../components/PromoCard';
 import { useAfterPaint } from '../../components/useAfterPaint';
 import { reportEvent } from '../../platform/analytics';
-import { TrackPlayer } from '../../platform/audio';
-import { getCurrentPosition, hasLocationPermission } from '../../platform/location';
-import { openAddress } from '../../platform/openAddress';
-import { readSettingValue, settings, writeSetting } from '../../settings/storedSettings';
-import { playerActions } from '../../store/actions';
 import { selectThematicChannels } from '../../store/channelReducer';
 import { selectAnnouncements, selectPromos } from '../../store/dynalentaReducer';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../store/hooks';
 import { selectBroadcast } from '../../store/playerReducer';
 import { selectCityChannels } from '../../store/radiostationReducer';
 import { AnnouncementSlider } from './AnnouncementSlider';
@@ -27,6 +18,7 @@ import { NowPlaying } from './NowPlaying';
 import { StationBar } from './StationBar';
 import { stationName } from './stationName';
 import { useBannerViews } from './useBannerViews';
+import { useBroadcastControls } from './useBroadcastControls';
 
 /** The screens this one opens: the stack's navigation, or one that waits for the stack. */
 export type BroadcastNavigation = { navigate(screen: 'ChooseStation' | 'Settings'): void };
@@ -35,7 +27,6 @@ export type BroadcastScreenProps = { navigation: BroadcastNavigation };
 
 /** What is on air, the station and channel choice, and the live stream's play/stop button. */
 export function BroadcastScreen({ navigation }: BroadcastScreenProps) {
-  const dispatch = useAppDispatch();
   const promos = useAppSelector(selectPromos);
   const announcements = useAppSelector(selectAnnouncements);
   const cities = useAppSelector(selectCityChannels);
@@ -67,53 +58,8 @@ export function BroadcastScreen({ navigation }: BroadcastScreenProps) {
     [thematicChannels],
   );
 
-  const setPlay = (isPlay: boolean) =>
-    dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: isPlay }));
-
-  const onToggleBroadcastPlayer = async () => {
-    if (trackIsPlay) {
-      await settle('pause the broadcast', () => TrackPlayer.pause(), undefined);
-      reportEvent('clickIconOnStopMenu');
-      setPlay(false);
-      return;
-    }
-    setPlay(true);
-    reportEvent('clickIconOnPlayMenu');
-  };
-
-  const onChangeChannel = async ({ id, isThematicChannel }: ChannelChip) => {
-    if (isThematicChannel && typeof id === 'number') {
-      dispatch(playerActions.setThematicChannel({ thematicChannelId: id }));
-      if (!trackIsPlay) setPlay(true);
-      return;
-    }
-    const saved = await readSettingValue(settings.cityChannelId);
-    if (saved === null) void writeSetting(settings.cityChannelId, config.defaulCityChannelId);
-    dispatch(
-      playerActions.setCityChannelId({ cityChannelId: saved ?? config.defaulCityChannelId }),
-    );
-    setPlay(true);
-  };
-
-  const onGetClosestStation = async () => {
-    if (!(await hasLocationPermission())) return;
-    reportEvent('clickOnSectionSearchGeo');
-    const position = await settle('closest station position', getCurrentPosition, null);
-    if (position === null) return;
-    const reply = await api.radiostation.getClosestStation({
-      lat: position.latitude,
-      lon: position.longitude,
-    });
-    const id = reply?.result.id;
-    if (id === undefined || !cities.some((city) => city.id === id)) return;
-    dispatch(playerActions.setCityChannelId({ cityChannelId: id }));
-    void writeSetting(settings.cityChannelId, id);
-    void writeSetting(settings.geoSetup, true);
-  };
-
-  const onPressBanner = ({ link }: Banner) => {
-    if (link) void openAddress(link);
-  };
+  const { onToggleBroadcastPlayer, onChangeChannel, onGetClosestStation, onPressBanner } =
+    useBroadcastControls(trackIsPlay, cities);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="broadcast-screen">
