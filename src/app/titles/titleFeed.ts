@@ -155,7 +155,10 @@ export function createTitleFeed(store: PlaybackStore): TitleFeed {
     const ws = new WebSocket(address);
     ws.onmessage = (event) => send({ type: 'socketData', socket, data: event.data });
     ws.onerror = () => send({ type: 'socketLost', socket });
-    ws.onclose = () => send({ type: 'socketLost', socket });
+    ws.onclose = () => {
+      sockets.delete(socket);
+      send({ type: 'socketLost', socket });
+    };
     sockets.set(socket, ws);
   }
 

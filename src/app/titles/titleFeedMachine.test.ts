@@ -61,6 +61,13 @@ const cityPoll = (answer: AirTrack | null, before: Step[] = lost): Step[] => [
   }),
 ];
 
+/** A quiet socket's check, answered by the title request with `answer`. */
+const crossChecked = (answer: AirTrack | 'notPlaying'): Step[] => [
+  ...opened,
+  fire('check'),
+  foreground((socket) => ({ type: 'crossChecked', socket, cityId: CITY, track: answer })),
+];
+
 const summary = (effect: FeedEffect): string => {
   switch (effect.type) {
     case 'arm':
@@ -198,33 +205,21 @@ it.each<[string, Step[], FeedView, string[], Partial<FeedState>?]>([
   ],
   [
     'a quiet socket showing the item on air is kept',
-    [
-      ...opened,
-      fire('check'),
-      foreground((socket) => ({
-        type: 'crossChecked',
-        socket,
-        cityId: CITY,
-        track: track('Романс', 60),
-      })),
-    ],
+    crossChecked(track('Романс', 60)),
     live,
     ['arm check 45000'],
   ],
   [
     'a quiet socket that fell behind is replaced',
-    [
-      ...opened,
-      fire('check'),
-      foreground((socket) => ({
-        type: 'crossChecked',
-        socket,
-        cityId: CITY,
-        track: track('Звезда', 60),
-      })),
-    ],
+    crossChecked(track('Звезда', 60)),
     live,
     ['apply Звезда', 'close hung', 'open 5', 'arm check 45000', 'arm watch 10000'],
+  ],
+  [
+    'a quiet check while the stream is stopped waits',
+    crossChecked('notPlaying'),
+    live,
+    ['arm check 45000'],
   ],
   [
     'stop closes the socket and the background timer',
