@@ -7,7 +7,7 @@ const WINDOW_MS = 120_000;
 const SAMPLE_MS = 250;
 // Items also end early now and then, as when the studio cuts a track short.
 const ADVANCE_EVERY_MS = 25_000;
-// The app's own values (src/app/titles/titleFeed.ts, src/api/config.ts); the app does not load in Node.
+// The app's own values (src/app/titles/titleFeedMachine.ts, src/api/config.ts); the app does not load in Node.
 const POLL_MS = 10_000;
 const REQUEST_TIMEOUT_MS = 15_000;
 
