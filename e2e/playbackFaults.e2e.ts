@@ -306,7 +306,8 @@ test.describe('stop wins on a busy phone (4× CPU)', () => {
       stopAfterMs: 150,
     },
     // The first server never answers and the next takes 3 s: the stop lands while it is asked (the
-    // press waits for that ask; a stop after the start gave up would be a press on play).
+    // press waits for that ask; a stop after the start gave up would be a press on play). The page
+    // reads its link as slow, so the ask is given seconds, not a busy machine's single tap.
     { when: 'while the next server is being asked', city: 6, hangFirst: true, stopAfterMs: 0 },
   ];
   for (const { when, city, hangFirst, stopAfterMs } of cases) {
@@ -322,6 +323,14 @@ test.describe('stop wins on a busy phone (4× CPU)', () => {
         });
       }
       await onCity(app, city);
+      if (hangFirst) {
+        await app.evaluate(() =>
+          Object.defineProperty(navigator, 'connection', {
+            value: { rtt: 1000 },
+            configurable: true,
+          }),
+        );
+      }
       const cdp = await app.context().newCDPSession(app);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await playButton(app, 'Включить эфир').tap();
