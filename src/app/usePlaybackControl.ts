@@ -28,6 +28,7 @@ import { resumeOnNetworkRestored } from './playback/resumeOnNetworkRestored';
 import { createServerChoice } from './playback/serverChoice';
 import { subscribeServiceEvents } from './playback/serviceEvents';
 import { startBroadcast } from './playback/startBroadcast';
+import { startsOnline } from './playback/startsOnline';
 import { takeStartTurn } from './playback/startTurn';
 import { useOnChange } from './playback/useOnChange';
 import { usePreRoll } from './usePreRoll';
@@ -68,6 +69,11 @@ export function usePlaybackControl(): void {
   const [channelServers] = useState(() => createChannelServers(store));
   // A sample took the episode's place in the queue: resuming loads the episode again.
   const episodeAside = useRef(false);
+  // An episode that could not start offline stays current, paused: "Продолжить" loads it again.
+  const episodeOffline = () => {
+    episodeAside.current = true;
+    dispatch(playerActions.toggleIsPausePodcast({ isPause: true }));
+  };
 
   useEffect(() => {
     // After the first draw, so the first press of play does not wait for the engine.
@@ -98,18 +104,23 @@ export function usePlaybackControl(): void {
   useOnChange(() => {
     if (!trackIsPlay) return;
     dispatch(playerActions.setIsLoading({ isLoading: true }));
-    if (trackUrl === null) {
-      // No address for this channel yet: its list is asked for (again), and its answer decides.
-      if (!channelServers.isAsking()) channelServers.ask();
-      return;
-    }
-    void settle('startBroadcast', () => startBroadcast(store).then(() => true), false).then(
-      (started) => {
-        // A start that broke off leaves no spinner behind.
-        if (!started && getState().player.broadcast.trackIsPlay) giveUpStart(store);
-      },
-    );
-    requestPreRoll();
+    void startsOnline().then((online) => {
+      if (!getState().player.broadcast.trackIsPlay) return;
+      // The button returns to play (its spinner goes with the flag); a press once online plays.
+      if (!online) return void dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: false }));
+      if (trackUrl === null) {
+        // No address for this channel yet: its list is asked for (again), and its answer decides.
+        if (!channelServers.isAsking()) channelServers.ask();
+        return;
+      }
+      void settle('startBroadcast', () => startBroadcast(store).then(() => true), false).then(
+        (started) => {
+          // A start that broke off leaves no spinner behind.
+          if (!started && getState().player.broadcast.trackIsPlay) giveUpStart(store);
+        },
+      );
+      requestPreRoll();
+    });
   }, [trackUrl, trackIsPlay]);
 
   useOnChange(() => {
@@ -160,6 +171,7 @@ export function usePlaybackControl(): void {
     run('podcast start', async () => {
       await TrackPlayer.reset();
       if (!isCurrent()) return;
+      if (!(await startsOnline())) return episodeOffline();
       await TrackPlayer.add(podcastItem(podcastTrack));
       if (isCurrent()) await TrackPlayer.play();
     });
@@ -179,6 +191,7 @@ export function usePlaybackControl(): void {
     run('podcast resume', async () => {
       await TrackPlayer.reset();
       if (!isCurrent()) return;
+      if (!(await startsOnline())) return episodeOffline();
       await TrackPlayer.add(podcastItem(track));
       if (position > 0) await TrackPlayer.seekTo(position);
       if (isCurrent()) await TrackPlayer.play();
