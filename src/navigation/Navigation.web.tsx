@@ -1,10 +1,12 @@
 import { startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Preloader } from '../components/Preloader';
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
 import { Player } from '../components/player/Player';
 import { useAfterPaint } from '../components/useAfterPaint';
 import { reportEvent } from '../platform/analytics';
+import { Colors } from '../theme';
 import { firstScreenDrawn } from '../platform/idle';
 import { type BroadcastNavigation, BroadcastScreen } from '../screens/broadcast/BroadcastScreen';
 import { lazyComponent } from './lazyComponent';
@@ -89,17 +91,30 @@ export function Navigation() {
     },
   };
   if (isIn) return <AppNavigator initialTab={firstTab} initialScreen={waitingScreen} />;
+  // A tab or screen pressed meanwhile answers with its spinner in the same frame; the first screen
+  // stays mounted behind it, for a way back before the navigator is in.
+  const isWaiting = firstTab !== 'Broadcast' || waitingScreen !== null;
   return (
     <View style={styles.fill}>
-      <View style={styles.fill}>
+      <View style={[styles.fill, isWaiting && styles.hidden]}>
         <ScreenErrorBoundary>
           <BroadcastScreen navigation={startNavigation} />
         </ScreenErrorBoundary>
       </View>
+      {isWaiting && (
+        <View style={[styles.fill, styles.waiting]}>
+          <Preloader />
+        </View>
+      )}
       <Player />
       <StartTabBar selected={firstTab} onPressTab={onPressTab} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  // as a lazy screen's own fallback, which takes over once the navigator is in
+  waiting: { backgroundColor: Colors.WHITE_100 },
+});
