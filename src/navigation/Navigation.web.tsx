@@ -1,15 +1,13 @@
 import { startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Preloader } from '../components/Preloader';
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
 import { Player } from '../components/player/Player';
 import { useAfterPaint } from '../components/useAfterPaint';
 import { reportEvent } from '../platform/analytics';
-import { Colors } from '../theme';
 import { firstScreenDrawn } from '../platform/idle';
 import { type BroadcastNavigation, BroadcastScreen } from '../screens/broadcast/BroadcastScreen';
-import { lazyComponent } from './lazyComponent';
+import { lazyComponent, ScreenFallback } from './lazyComponent';
 import type { AppNavigatorProps, BroadcastScreenName } from './AppNavigator';
 import { StartTabBar } from './StartTabBar.web';
 import { START_TAB, type TabEntry, type TabRoute } from './tabList';
@@ -91,19 +89,16 @@ export function Navigation() {
     },
   };
   if (isIn) return <AppNavigator initialTab={firstTab} initialScreen={waitingScreen} />;
-  // A tab or screen pressed meanwhile answers with its spinner in the same frame; the first screen
-  // stays mounted behind it, for a way back before the navigator is in.
-  const isWaiting = firstTab !== 'Broadcast' || waitingScreen !== null;
   return (
     <View style={styles.fill}>
-      <View style={[styles.fill, isWaiting && styles.hidden]}>
-        <ScreenErrorBoundary>
-          <BroadcastScreen navigation={startNavigation} />
-        </ScreenErrorBoundary>
-      </View>
-      {isWaiting && (
-        <View style={[styles.fill, styles.waiting]}>
-          <Preloader />
+      {firstTab !== 'Broadcast' || waitingScreen ? (
+        // a tab or screen pressed meanwhile answers in the same frame, with its lazy screen's spinner
+        <ScreenFallback />
+      ) : (
+        <View style={styles.fill}>
+          <ScreenErrorBoundary>
+            <BroadcastScreen navigation={startNavigation} />
+          </ScreenErrorBoundary>
         </View>
       )}
       <Player />
@@ -112,9 +107,4 @@ export function Navigation() {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  hidden: { display: 'none' },
-  // as a lazy screen's own fallback, which takes over once the navigator is in
-  waiting: { backgroundColor: Colors.WHITE_100 },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });
