@@ -167,8 +167,8 @@ describe('effects of the player state', () => {
         'SET_PODCAST_POSITION 0',
         'reset',
         'reset',
-        'setRate 1',
         'add PODCAST',
+        'setRate 1',
         'play',
       ],
       0,
@@ -897,12 +897,7 @@ describe('a press of play without a network', () => {
       trackIsPlay: false,
       isLoading: false,
     });
-    expect(playback.log()).toEqual([
-      'SET_PLAYER_IS_PLAY true',
-      'SET_IS_LOADING true',
-      'SET_PLAYER_IS_PLAY false',
-      'SET_IS_LOADING false',
-    ]);
+    expect(playback.log()).toEqual(['SET_PLAYER_IS_PLAY true', 'SET_PLAYER_IS_PLAY false']);
     expect(preRollCount()).toBe(0);
   });
 

@@ -9,6 +9,7 @@ import {
   type PlayerOptions,
 } from '../platform/audio';
 import { subscribeNetworkStatus } from '../platform/network';
+import { showToast } from '../platform/toast';
 import { playerActions } from '../store/actions';
 import { selectIsAppReady } from '../store/appReducer';
 import { selectBroadcastServers } from '../store/channelReducer';
@@ -28,7 +29,6 @@ import { resumeOnNetworkRestored } from './playback/resumeOnNetworkRestored';
 import { createServerChoice } from './playback/serverChoice';
 import { subscribeServiceEvents } from './playback/serviceEvents';
 import { startBroadcast } from './playback/startBroadcast';
-import { startsOnline } from './playback/startsOnline';
 import { takeStartTurn } from './playback/startTurn';
 import { useOnChange } from './playback/useOnChange';
 import { usePreRoll } from './usePreRoll';
@@ -69,6 +69,13 @@ export function usePlaybackControl(): void {
   const [channelServers] = useState(() => createChannelServers(store));
   // A sample took the episode's place in the queue: resuming loads the episode again.
   const episodeAside = useRef(false);
+  // As the network status last reported it: a start offline is answered at once, with a toast,
+  // instead of waiting out every server's timeout.
+  const isOffline = useRef(false);
+  const saysOffline = () => {
+    if (isOffline.current) showToast({ type: 'info', text1: 'Нет соединения с интернетом' });
+    return isOffline.current;
+  };
   // An episode that could not start offline stays current, paused: "Продолжить" loads it again.
   const episodeOffline = () => {
     episodeAside.current = true;
@@ -85,6 +92,7 @@ export function usePlaybackControl(): void {
     const unsubscribeEvents = subscribeServiceEvents(store, serverChoice);
     let wasOffline = false;
     const unsubscribeNetwork = subscribeNetworkStatus((connected) => {
+      isOffline.current = !connected;
       if (!connected) {
         wasOffline = true;
         return;
@@ -103,24 +111,21 @@ export function usePlaybackControl(): void {
 
   useOnChange(() => {
     if (!trackIsPlay) return;
+    // The button returns to play; a press once online plays.
+    if (saysOffline()) return void dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: false }));
     dispatch(playerActions.setIsLoading({ isLoading: true }));
-    void startsOnline().then((online) => {
-      if (!getState().player.broadcast.trackIsPlay) return;
-      // The button returns to play (its spinner goes with the flag); a press once online plays.
-      if (!online) return void dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: false }));
-      if (trackUrl === null) {
-        // No address for this channel yet: its list is asked for (again), and its answer decides.
-        if (!channelServers.isAsking()) channelServers.ask();
-        return;
-      }
-      void settle('startBroadcast', () => startBroadcast(store).then(() => true), false).then(
-        (started) => {
-          // A start that broke off leaves no spinner behind.
-          if (!started && getState().player.broadcast.trackIsPlay) giveUpStart(store);
-        },
-      );
-      requestPreRoll();
-    });
+    if (trackUrl === null) {
+      // No address for this channel yet: its list is asked for (again), and its answer decides.
+      if (!channelServers.isAsking()) channelServers.ask();
+      return;
+    }
+    void settle('startBroadcast', () => startBroadcast(store).then(() => true), false).then(
+      (started) => {
+        // A start that broke off leaves no spinner behind.
+        if (!started && getState().player.broadcast.trackIsPlay) giveUpStart(store);
+      },
+    );
+    requestPreRoll();
   }, [trackUrl, trackIsPlay]);
 
   useOnChange(() => {
@@ -171,7 +176,7 @@ export function usePlaybackControl(): void {
     run('podcast start', async () => {
       await TrackPlayer.reset();
       if (!isCurrent()) return;
-      if (!(await startsOnline())) return episodeOffline();
+      if (saysOffline()) return episodeOffline();
       await TrackPlayer.add(podcastItem(podcastTrack));
       if (isCurrent()) await TrackPlayer.play();
     });
@@ -191,7 +196,7 @@ export function usePlaybackControl(): void {
     run('podcast resume', async () => {
       await TrackPlayer.reset();
       if (!isCurrent()) return;
-      if (!(await startsOnline())) return episodeOffline();
+      if (saysOffline()) return episodeOffline();
       await TrackPlayer.add(podcastItem(track));
       if (position > 0) await TrackPlayer.seekTo(position);
       if (isCurrent()) await TrackPlayer.play();
