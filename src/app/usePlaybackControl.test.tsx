@@ -880,3 +880,59 @@ describe('a restored network connection', () => {
     expect(playback.log()).toEqual(['play']);
   });
 });
+
+describe('a press of play without a network', () => {
+  const noNetwork = [{ type: 'info', text1: 'Нет соединения с интернетом' }];
+
+  it.each<[string, RootState]>([
+    ['with a known address', live],
+    ['before the channel has an address', stateWith()],
+  ])('of the live stream %s is answered at once and fetches nothing', async (_name, state) => {
+    const playback = await start(state);
+    await act(async () => fireNetworkChange(false));
+    await playback.dispatch(actions.setPlayerIsPlay({ trackIsPlay: true }));
+    await pass();
+    expect(toasts()).toEqual(noNetwork);
+    expect(playback.store.getState().player.broadcast).toMatchObject({
+      trackIsPlay: false,
+      isLoading: false,
+    });
+    expect(playback.log()).toEqual(['SET_PLAYER_IS_PLAY true', 'SET_PLAYER_IS_PLAY false']);
+    expect(preRollCount()).toBe(0);
+  });
+
+  it('of the live stream plays once the network is back and play is pressed again', async () => {
+    const playback = await start(live);
+    await act(async () => fireNetworkChange(false));
+    await playback.dispatch(actions.setPlayerIsPlay({ trackIsPlay: true }));
+    await pass();
+    await act(async () => fireNetworkChange(true));
+    await pass(600);
+    expect(playback.store.getState().player.broadcast.trackIsPlay).toBe(false);
+    playback.clearLog();
+    await playback.dispatch(actions.setPlayerIsPlay({ trackIsPlay: true }));
+    await pass(600);
+    expect(playback.log()).toEqual(['SET_PLAYER_IS_PLAY true', ...liveStart]);
+  });
+
+  it('of an episode keeps it current and paused; "Продолжить" once online plays it', async () => {
+    const playback = await start(stateWith());
+    await act(async () => fireNetworkChange(false));
+    await playback.dispatch(
+      actions.setPodcast({ track: episode }),
+      actions.toggleIsPlayPodcast({ isPlay: true }),
+    );
+    await pass();
+    expect(toasts()).toEqual(noNetwork);
+    expect(snapshot().queue).toEqual([]);
+    expect(playback.store.getState().player.podcast).toMatchObject({
+      track: episode,
+      isPause: true,
+    });
+    await act(async () => fireNetworkChange(true));
+    await playback.dispatch(actions.toggleIsPausePodcast({ isPause: false }));
+    await pass();
+    expect(snapshot().queue.map((item) => item.url)).toEqual([episode.episodeUrl]);
+    expect(snapshot().state).toBe(State.Playing);
+  });
+});

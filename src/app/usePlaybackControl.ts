@@ -9,6 +9,7 @@ import {
   type PlayerOptions,
 } from '../platform/audio';
 import { subscribeNetworkStatus } from '../platform/network';
+import { showToast } from '../platform/toast';
 import { playerActions } from '../store/actions';
 import { selectIsAppReady } from '../store/appReducer';
 import { selectBroadcastServers } from '../store/channelReducer';
@@ -68,6 +69,18 @@ export function usePlaybackControl(): void {
   const [channelServers] = useState(() => createChannelServers(store));
   // A sample took the episode's place in the queue: resuming loads the episode again.
   const episodeAside = useRef(false);
+  // As the network status last reported it: a start offline is answered at once, with a toast,
+  // instead of waiting out every server's timeout.
+  const isOffline = useRef(false);
+  const saysOffline = () => {
+    if (isOffline.current) showToast({ type: 'info', text1: 'Нет соединения с интернетом' });
+    return isOffline.current;
+  };
+  // An episode that could not start offline stays current, paused: "Продолжить" loads it again.
+  const episodeOffline = () => {
+    episodeAside.current = true;
+    dispatch(playerActions.toggleIsPausePodcast({ isPause: true }));
+  };
 
   useEffect(() => {
     // After the first draw, so the first press of play does not wait for the engine.
@@ -79,6 +92,7 @@ export function usePlaybackControl(): void {
     const unsubscribeEvents = subscribeServiceEvents(store, serverChoice);
     let wasOffline = false;
     const unsubscribeNetwork = subscribeNetworkStatus((connected) => {
+      isOffline.current = !connected;
       if (!connected) {
         wasOffline = true;
         return;
@@ -97,6 +111,8 @@ export function usePlaybackControl(): void {
 
   useOnChange(() => {
     if (!trackIsPlay) return;
+    // The button returns to play; a press once online plays.
+    if (saysOffline()) return void dispatch(playerActions.setPlayerIsPlay({ trackIsPlay: false }));
     dispatch(playerActions.setIsLoading({ isLoading: true }));
     if (trackUrl === null) {
       // No address for this channel yet: its list is asked for (again), and its answer decides.
@@ -160,6 +176,7 @@ export function usePlaybackControl(): void {
     run('podcast start', async () => {
       await TrackPlayer.reset();
       if (!isCurrent()) return;
+      if (saysOffline()) return episodeOffline();
       await TrackPlayer.add(podcastItem(podcastTrack));
       if (isCurrent()) await TrackPlayer.play();
     });
@@ -179,6 +196,7 @@ export function usePlaybackControl(): void {
     run('podcast resume', async () => {
       await TrackPlayer.reset();
       if (!isCurrent()) return;
+      if (saysOffline()) return episodeOffline();
       await TrackPlayer.add(podcastItem(track));
       if (position > 0) await TrackPlayer.seekTo(position);
       if (isCurrent()) await TrackPlayer.play();

@@ -52,7 +52,8 @@ export function lazyComponent<P extends object>(
   return Object.assign(Lazy, { preload });
 }
 
-function ScreenFallback() {
+/** A screen's spinner while its code arrives. */
+export function ScreenFallback() {
   return (
     <View style={styles.screen}>
       <ActivityIndicator color={Colors.BLUE_800} />

@@ -7,7 +7,7 @@ import { useAfterPaint } from '../components/useAfterPaint';
 import { reportEvent } from '../platform/analytics';
 import { firstScreenDrawn } from '../platform/idle';
 import { type BroadcastNavigation, BroadcastScreen } from '../screens/broadcast/BroadcastScreen';
-import { lazyComponent } from '../lib/lazyComponent';
+import { lazyComponent, ScreenFallback } from '../lib/lazyComponent';
 import type { AppNavigatorProps, BroadcastScreenName } from './AppNavigator';
 import { StartTabBar } from './StartTabBar.web';
 import { START_TAB, type TabEntry, type TabRoute } from './tabList';
@@ -91,11 +91,16 @@ export function Navigation() {
   if (isIn) return <AppNavigator initialTab={firstTab} initialScreen={waitingScreen} />;
   return (
     <View style={styles.fill}>
-      <View style={styles.fill}>
-        <ScreenErrorBoundary>
-          <BroadcastScreen navigation={startNavigation} />
-        </ScreenErrorBoundary>
-      </View>
+      {firstTab !== 'Broadcast' || waitingScreen ? (
+        // a tab or screen pressed meanwhile answers in the same frame, with its lazy screen's spinner
+        <ScreenFallback />
+      ) : (
+        <View style={styles.fill}>
+          <ScreenErrorBoundary>
+            <BroadcastScreen navigation={startNavigation} />
+          </ScreenErrorBoundary>
+        </View>
+      )}
       <Player />
       <StartTabBar selected={firstTab} onPressTab={onPressTab} />
     </View>

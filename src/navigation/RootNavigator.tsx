@@ -4,6 +4,7 @@ import { Image } from 'react-native';
 
 import { withChunkBoundary } from '../components/ChunkBoundary';
 import { reportEvent } from '../platform/analytics';
+import { HtmlView } from '../platform/htmlRenderer';
 import { afterFirstScreen, firstScreenDrawn } from '../platform/idle';
 import { DateTimePickerModal } from '../platform/pickers';
 import { registerServiceWorker } from '../platform/serviceWorker';
@@ -33,6 +34,8 @@ const laterChunks = [
   ...broadcastChunks,
   // the playlist sheet's date lookup
   DateTimePickerModal,
+  // the text of articles and documents
+  HtmlView,
   PodcastsNavigator,
   MoreNavigator,
   VideosNavigator,

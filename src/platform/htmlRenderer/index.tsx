@@ -14,5 +14,7 @@ function HtmlViewWhenText(props: HtmlViewProps) {
   return hasText(props.html) ? <LazyHtmlView {...props} /> : null;
 }
 
-export const { HtmlView } = { HtmlView: HtmlViewWhenText } satisfies HtmlRendererModule;
+export const { HtmlView } = {
+  HtmlView: Object.assign(HtmlViewWhenText, { preload: LazyHtmlView.preload }),
+} satisfies HtmlRendererModule;
 export type { HtmlViewProps } from './types';

@@ -27,4 +27,7 @@ export type HtmlViewProps = {
   onLinkPress?: (href: string) => void;
 };
 
-export type HtmlRendererModule = { HtmlView: ComponentType<HtmlViewProps> };
+export type HtmlRendererModule = {
+  /** The renderer is its own chunk; `preload` fetches it ahead of use. */
+  HtmlView: ComponentType<HtmlViewProps> & { preload(): Promise<unknown> };
+};

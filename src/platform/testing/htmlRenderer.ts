@@ -14,7 +14,9 @@ function FakeHtmlView(props: HtmlViewProps) {
   return createElement(Text, { style: props.baseStyle }, text);
 }
 
-export const { HtmlView } = { HtmlView: FakeHtmlView } satisfies HtmlRendererModule;
+export const { HtmlView } = {
+  HtmlView: Object.assign(FakeHtmlView, { preload: async () => {} }),
+} satisfies HtmlRendererModule;
 
 export function htmlViewProps(): HtmlViewProps {
   return views.latest();
