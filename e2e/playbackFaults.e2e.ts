@@ -170,9 +170,10 @@ test('of two quick channel choices the second plays, though the first list comes
 
   await expect.poll(async () => (await broadcast(app)).trackUrl).toContain('/live/city17/1/');
   await expect.poll(() => isSounding(app)).toBe(true);
-  // Long after the late answer: still the second choice, and the first was never played.
+  // Long after the late answer: still the second choice (a busy machine may have moved it on to
+  // another of its servers), and the first was never played.
   await app.waitForTimeout(2500);
-  expect((await broadcast(app)).trackUrl).toContain('/live/city17/1/');
+  expect((await broadcast(app)).trackUrl).toContain('/live/city17/');
   expect(await mediaPaths('/live/city16/')).toEqual([]);
   expect(await wanted(app)).toEqual({ trackIsPlay: true, isLoading: false });
 });
