@@ -41,6 +41,7 @@ const PRESSES = [
   [/\/navigatorInSteps-/, 'button', 'Настройки', 'Автоматически запускать трансляцию'],
   [/\/PodcastsNavigator-/, 'tab', 'Подкасты', 'Все подкасты'],
   [/\/SettingsScreen-/, 'button', 'Настройки', 'Автоматически запускать трансляцию'],
+  [/\/BroadcastPlayList-/, 'button', 'Открыть плейлист', 'Какая песня играла?'],
 ] as const;
 
 for (const [chunk, role, name, content] of PRESSES) {

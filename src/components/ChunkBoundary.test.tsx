@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { lazyComponent } from '../lib/lazyComponent';
 import * as network from '../platform/testing/network';
@@ -58,6 +58,28 @@ describe('a part whose code did not arrive', () => {
       network.fireNetworkChange(false);
       network.fireNetworkChange(true);
     });
+    expect(screen.getByText('Все подкасты')).toBeOnTheScreen();
+    expect(fetches()).toBe(2);
+  });
+
+  it('draws its message inside the frame given, and a new reset key after a failure fetches again at once', async () => {
+    const { Part, fetches } = flakyPart(1);
+    const drawn = (resetKey: boolean) => (
+      <ChunkBoundary resetKey={resetKey} frame={(failed) => <View testID="frame">{failed}</View>}>
+        <Part />
+      </ChunkBoundary>
+    );
+    const { rerender } = render(drawn(true));
+    await act(async () => {});
+    expect(within(screen.getByTestId('frame')).getByText(LOAD_FAILED_TEXT)).toBeOnTheScreen();
+
+    rerender(drawn(false));
+    await act(async () => {});
+    expect(screen.getByText('Все подкасты')).toBeOnTheScreen();
+    expect(fetches()).toBe(2);
+    // once in, a new key keeps what is drawn
+    rerender(drawn(true));
+    await act(async () => {});
     expect(screen.getByText('Все подкасты')).toBeOnTheScreen();
     expect(fetches()).toBe(2);
   });

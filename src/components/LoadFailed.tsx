@@ -15,15 +15,17 @@ export const RETRY_TEXT = 'Повторить';
 export type LoadFailedProps = {
   onRetry: () => void;
   style?: StyleProp<ViewStyle>;
+  /** In one row, for a strip such as the player bar. */
+  isCompact?: boolean;
 };
 
 /**
  * Stands where a list (or anything else loaded) would be when it did not arrive: a short message
  * and a button to try again. It fills what room its parent gives it.
  */
-export function LoadFailed({ onRetry, style }: LoadFailedProps) {
+export function LoadFailed({ onRetry, style, isCompact = false }: LoadFailedProps) {
   return (
-    <View style={[styles.root, style]} testID="load-failed">
+    <View style={[styles.root, isCompact && styles.row, style]} testID="load-failed">
       <Text style={styles.text} accessibilityRole="alert">
         {LOAD_FAILED_TEXT}
       </Text>
@@ -32,7 +34,7 @@ export function LoadFailed({ onRetry, style }: LoadFailedProps) {
         onPress={onRetry}
         accessibilityRole="button"
         accessibilityLabel={RETRY_TEXT}
-        style={styles.button}
+        style={[styles.button, isCompact && styles.rowButton]}
       >
         <Text style={styles.buttonText}>{RETRY_TEXT}</Text>
       </TouchableOpacity>
@@ -48,6 +50,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 20,
   },
+  row: { flexDirection: 'row', paddingVertical: 0 },
   text: {
     ...Fonts.TEXT,
     fontSize: Fonts.FONT_SIZE_16,
@@ -60,6 +63,12 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 22,
     backgroundColor: Colors.BLUE_800,
+  },
+  rowButton: {
+    marginTop: 0,
+    marginLeft: 12,
+    paddingVertical: 6,
+    backgroundColor: Colors.WHITE_100,
   },
   buttonText: { ...Fonts.TITLE, fontSize: Fonts.FONT_SIZE_16, color: Colors.BLACK_200 },
 });

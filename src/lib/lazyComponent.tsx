@@ -8,8 +8,11 @@ export type LazyComponent<P extends object> = ComponentType<P> & {
   preload(): Promise<unknown>;
 };
 
-/** What shows while a chunk arrives: a spinner for a screen, nothing for a sheet or a part. */
-export type LazyFallback = 'screen' | 'none';
+/**
+ * What shows while a chunk arrives: a spinner for a screen, nothing for a part, or a stand-in drawn
+ * with the part's own props (a sheet's frame, say).
+ */
+export type LazyFallback<P> = 'screen' | 'none' | ComponentType<P>;
 
 /**
  * Loads `load`'s component in its own chunk when first drawn, with its own light fallback. Once the
@@ -18,7 +21,7 @@ export type LazyFallback = 'screen' | 'none';
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  fallback: LazyFallback = 'screen',
+  fallback: LazyFallback<P> = 'screen',
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
@@ -43,8 +46,17 @@ export function lazyComponent<P extends object>(
     const [Ready] = useState(() => loaded);
     if (Ready) return <Ready {...props} />;
     const Current = Suspended;
+    const StandIn = fallback;
     return (
-      <Suspense fallback={fallback === 'screen' ? <ScreenFallback /> : null}>
+      <Suspense
+        fallback={
+          StandIn === 'screen' ? (
+            <ScreenFallback />
+          ) : StandIn === 'none' ? null : (
+            <StandIn {...props} />
+          )
+        }
+      >
         <Current {...props} />
       </Suspense>
     );

@@ -5,21 +5,20 @@ import { View } from 'react-native';
 import { playerActions } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectBroadcast, selectPodcastPlayer } from '../store/playerReducer';
-import { lazyComponent } from '../lib/lazyComponent';
+import { lazyBar, lazySheet } from '../components/player/lazyPlayerParts';
 import { Player } from '../components/player/Player';
 
 // The sheets and the podcast bar are their own chunks, mounted from their first opening on.
-const BroadcastPlayList = lazyComponent(
+const BroadcastPlayList = lazySheet(
   () => import('../components/player/BroadcastPlayList').then((m) => m.BroadcastPlayList),
-  'none',
+  'Плейлист',
 );
-const PodcastPlayList = lazyComponent(
+const PodcastPlayList = lazySheet(
   () => import('../components/player/PodcastPlayList').then((m) => m.PodcastPlayList),
-  'none',
+  'Эпизоды подкаста',
 );
-const PlayerPodcast = lazyComponent(
-  () => import('../components/player/PlayerPodcast').then((m) => m.PlayerPodcast),
-  'none',
+const PlayerPodcast = lazyBar(() =>
+  import('../components/player/PlayerPodcast').then((m) => m.PlayerPodcast),
 );
 
 /** The chunks a listener is likely to open from the bar. */

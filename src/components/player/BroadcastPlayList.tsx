@@ -10,8 +10,10 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectBroadcast, selectSample } from '../../store/playerReducer';
 import { ChunkBoundary } from '../ChunkBoundary';
 import { ListItemSeparator } from '../ListItemSeparator';
+import { LoadFailed } from '../LoadFailed';
 import { Preloader } from '../Preloader';
 import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
+import { useRetry } from '../useRetry';
 import {
   hasFavorite,
   readFavoriteTracks,
@@ -56,6 +58,8 @@ export function BroadcastPlayList({
   // The picker's code comes on its first opening; kept drawn after, so it can close as it should.
   const [isPickerWanted, setPickerWanted] = useState(false);
   const [isLoading, setLoading] = useState(true);
+  // Each opening starts with no failure; a failed list is asked again on a press or a reconnect.
+  const { attempt, isFailed, fail, retry } = useRetry(isVisible ? 1 : 0);
 
   // Answers that arrive after the sheet has closed belong to an earlier opening and are dropped.
   const opening = useRef(0);
@@ -80,7 +84,8 @@ export function BroadcastPlayList({
     opening.current += 1;
     const thisOpening = opening.current;
     void loadRecentTracks(cityChannelId, thematicChannelId).then((loaded) => {
-      if (!loaded || opening.current !== thisOpening) return;
+      if (opening.current !== thisOpening) return;
+      if (!loaded) return fail();
       setFavoriteTracks(loaded.favoriteTracks);
       setRecentList(loaded.recentTracks);
       lingerTimer.current = setTimeout(() => setLoading(false), LOADING_LINGER_MS);
@@ -89,7 +94,7 @@ export function BroadcastPlayList({
       opening.current += 1;
       clearTimeout(lingerTimer.current);
     };
-  }, [isVisible, cityChannelId, thematicChannelId]);
+  }, [isVisible, cityChannelId, thematicChannelId, attempt, fail]);
 
   const onOpenPicker = () => {
     setPickerOpen(true);
@@ -166,7 +171,9 @@ export function BroadcastPlayList({
                 />
               )}
               <View style={[styles.body, isThematic && styles.bodyBelowHandle]}>
-                {isLoading ? (
+                {isFailed ? (
+                  <LoadFailed onRetry={retry} />
+                ) : isLoading ? (
                   <Preloader />
                 ) : (
                   <ScrollView contentContainerStyle={styles.list}>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { Colors } from '../../theme';
+import { SHEET_BACKDROP, sheetLook } from './sheetLook';
 import { useSettledSheet } from './useSettledSheet';
 
 export type PlayerSheetProps = {
@@ -36,15 +36,15 @@ export function PlayerSheet({
       onBackButtonPress={onDismiss}
       swipeDirection="down"
       propagateSwipe
-      backdropColor={Colors.GRAY_250}
-      backdropOpacity={0.35}
+      backdropColor={SHEET_BACKDROP.color}
+      backdropOpacity={SHEET_BACKDROP.opacity}
       {...modalProps}
       accessibilityLabel={accessibilityLabel}
       style={styles.modal}
     >
       {isVisible ? (
-        <View style={[styles.sheet, sheetStyle]} testID={testID}>
-          <View style={styles.handle} />
+        <View style={[sheetLook.sheet, sheetStyle]} testID={testID}>
+          <View style={sheetLook.handle} />
           {children(isSettled)}
         </View>
       ) : null}
@@ -55,21 +55,4 @@ export function PlayerSheet({
 
 const styles = StyleSheet.create({
   modal: { margin: 0, justifyContent: 'flex-end' },
-  sheet: {
-    height: '95%',
-    backgroundColor: Colors.WHITE_100,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    // A mouse drag would select text, and a selection ends the swipe on the web.
-    userSelect: 'none',
-  },
-  handle: {
-    position: 'absolute',
-    top: 13,
-    alignSelf: 'center',
-    width: 36,
-    height: 5,
-    borderRadius: 2.5,
-    backgroundColor: Colors.GRAY_700,
-  },
 });

@@ -5,6 +5,7 @@ import { api } from '../../api';
 import type { Episode, PodcastAlbum, PodcastTrack } from '../../api/types';
 import { podcastItem } from '../../app/playback/queueItems';
 import * as audio from '../../platform/testing/audio';
+import * as network from '../../platform/testing/network';
 import * as pickers from '../../platform/testing/pickers';
 import * as storage from '../../platform/testing/storage';
 import { makeStore } from '../../store/store';
@@ -249,12 +250,25 @@ describe('PodcastPlayList', () => {
     expect(() => pickers.sliderProps()).toThrow();
   });
 
-  it('keeps its spinner while the episode list does not come', async () => {
-    jest.spyOn(api.podcast, 'getPodcastEpisodes').mockResolvedValue(undefined);
+  it('says so when the episode list does not come, and fetches it again on "Повторить" and on a reconnect', async () => {
+    const episodes = jest.spyOn(api.podcast, 'getPodcastEpisodes');
+    const reply = await api.podcast.getPodcastEpisodes({ channel: 1, album: 1 });
+    episodes.mockClear().mockResolvedValue(undefined);
     renderSheet();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(screen.getByLabelText('Загрузка')).toBeOnTheScreen();
+    expect(await screen.findByText('Не удалось загрузить')).toBeOnTheScreen();
     expect(screen.queryByText('Все эпизоды')).not.toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(await screen.findByText('Не удалось загрузить')).toBeOnTheScreen();
+    expect(episodes).toHaveBeenCalledTimes(2);
+
+    episodes.mockResolvedValue(reply);
+    await act(async () => {
+      network.fireNetworkChange(false);
+      network.fireNetworkChange(true);
+    });
+    expect(await screen.findByText('Все эпизоды')).toBeOnTheScreen();
+    expect(screen.queryByText('Не удалось загрузить')).not.toBeOnTheScreen();
   });
 
   it('starts an episode where it was left and keeps the point while it plays', async () => {

@@ -6,6 +6,7 @@ import { pictureOf } from './picture';
 import { Fonts, Shadows } from '../../theme';
 import { ListItemSeparator } from '../ListItemSeparator';
 import { ListSectionHeader } from '../ListSectionHeader';
+import { LoadFailed } from '../LoadFailed';
 import { MediaListItem } from '../MediaListItem';
 import { Preloader } from '../Preloader';
 import { PlayerSheet } from './PlayerSheet';
@@ -64,7 +65,9 @@ export function PodcastPlayList({ isVisible = false, onClose = noop }: PodcastPl
       sheetStyle={styles.sheet}
     >
       {(isSettled) =>
-        isLoading || !track ? (
+        sheet.isFailed ? (
+          <LoadFailed onRetry={sheet.retry} />
+        ) : isLoading || !track ? (
           <Preloader />
         ) : isSettled ? (
           <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.content}>

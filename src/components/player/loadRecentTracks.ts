@@ -19,7 +19,11 @@ function historyOf(cityChannelId: number | null, thematicChannelId: number | nul
   return Promise.resolve(undefined);
 }
 
-/** The stored favourites and the recent plays of the chosen source; null when there is no history to show. */
+/**
+ * The stored favourites and the recent plays of the chosen source; null when the history did not
+ * arrive. A failed city history comes as an empty list, and a station on air always has plays in
+ * its last hours, so an empty one counts as not arrived too.
+ */
 export async function loadRecentTracks(
   cityChannelId: number | null,
   thematicChannelId: number | null,
@@ -28,7 +32,7 @@ export async function loadRecentTracks(
     readFavoriteTracks(),
     historyOf(cityChannelId, thematicChannelId),
   ]);
-  if (!reply) {
+  if (!reply || reply.result.list.length === 0) {
     console.debug('broadcast playlist: no history to show');
     return null;
   }

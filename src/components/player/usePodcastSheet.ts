@@ -11,6 +11,7 @@ import { sameId, trackOfAlbumEpisode } from './podcastTracks';
 import { useAppSelector } from '../../store/hooks';
 import { selectPodcastPlayer } from '../../store/playerReducer';
 import type { AppStore } from '../../store/store';
+import { useRetry } from '../useRetry';
 import { nextRate, skipTarget, togglePodcastPause } from './podcastPlayback';
 
 /**
@@ -24,6 +25,7 @@ export function usePodcastSheet() {
   const [podcast, setPodcast] = useState<PodcastAlbum | null>(null);
   const [isLoading, setLoading] = useState(true);
   const [rate, setRate] = useState(1);
+  const { attempt, isFailed, fail, retry } = useRetry();
 
   useEffect(() => {
     if (!record.track) return;
@@ -31,15 +33,16 @@ export function usePodcastSheet() {
     const { channelId, podcastId } = record.track;
     void api.podcast.getPodcastEpisodes({ channel: channelId, album: podcastId }).then((reply) => {
       const loaded = reply?.result.list[0];
-      // Without an answer the sheet keeps what it had.
-      if (!loaded || !isMounted) return;
+      if (!isMounted) return;
+      // Without an answer the sheet keeps what it had; with nothing yet it says so.
+      if (!loaded) return fail();
       setPodcast(loaded);
       setLoading(false);
     });
     return () => {
       isMounted = false;
     };
-  }, [record]);
+  }, [record, attempt, fail]);
 
   const onPlayEpisode = (episode: Episode) => {
     if (podcast) startEpisode(store.dispatch, trackOfAlbumEpisode(podcast, episode));
@@ -76,6 +79,9 @@ export function usePodcastSheet() {
     isPause: record.isPause,
     podcast,
     isLoading,
+    /** Nothing to show: the podcast did not arrive. */
+    isFailed: isLoading && isFailed,
+    retry,
     rate,
     onPlayEpisode,
     onPrev: () => void skip('prev'),
