@@ -126,6 +126,8 @@ test('an offline reload after one visit draws the remembered station and lists, 
   await app.waitForFunction(
     () => localStorage.getItem('@remembered @@radiostation/SET_CITY_CHANNELS') !== null,
   );
+  // the pictures drawn before the worker took the page are handed over to it
+  await app.waitForFunction(async () => (await (await caches.open('pictures')).keys()).length > 0);
   const cities = await storeState<unknown[]>(app, 'radiostation.cityChannels.list');
   const announcements = await storeState<unknown[]>(app, 'dynalenta.announcements.list');
   expect(cities.length).toBeGreaterThan(0);
@@ -136,6 +138,17 @@ test('an offline reload after one visit draws the remembered station and lists, 
   await expect(app.getByRole('alert').getByText('Нет соединения с сервером')).toBeVisible();
   expect(await storeState(app, 'radiostation.cityChannels.list')).toEqual(cities);
   expect(await storeState(app, 'dynalenta.announcements.list')).toEqual(announcements);
+  // with the pictures seen on the first visit
+  const picturesDrawn = () =>
+    app.evaluate(() =>
+      Array.from(
+        document.querySelectorAll<HTMLImageElement>('[data-testid="broadcast-screen"] img'),
+      )
+        .filter((img) => !img.src.startsWith(location.origin) && !img.src.startsWith('data:'))
+        .map((img) => img.complete && img.naturalWidth > 0),
+    );
+  await expect.poll(picturesDrawn).not.toContain(false);
+  expect((await picturesDrawn()).length).toBeGreaterThan(0);
 
   // Every tab's code is in the worker's precache.
   for (const tab of ['Подкасты', 'Видео', 'Написать', 'Еще', 'Эфир']) {

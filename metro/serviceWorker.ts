@@ -45,6 +45,21 @@ export async function writeServiceWorker(dist: string) {
         handler: 'NetworkFirst',
         options: { cacheName: 'runtime-config', networkTimeoutSeconds: 3 },
       },
+      {
+        // Shown at once from the last copy and refreshed behind it; a picture from another
+        // origin comes opaque (status 0), which is what an <img> gets anyway. The page hands over
+        // the pictures it drew before the worker took it as no-cors requests of no destination.
+        urlPattern: ({ request, sameOrigin }) =>
+          !sameOrigin &&
+          (request.destination === 'image' ||
+            (request.destination === '' && request.mode === 'no-cors')),
+        handler: 'StaleWhileRevalidate',
+        options: {
+          cacheName: 'pictures',
+          cacheableResponse: { statuses: [0, 200] },
+          expiration: { maxEntries: 120, maxAgeSeconds: 30 * 24 * 3600, purgeOnQuotaError: true },
+        },
+      },
     ],
     cleanupOutdatedCaches: true,
     clientsClaim: true,
