@@ -118,15 +118,6 @@ export const HLS_HEDGE_MS = 1000;
 export const PLAIN_HEDGE_MS = 2000;
 
 /**
- * The hedge for a link with this round trip: on a fast link the other servers are asked after a
- * second of silence, on a slow one only once the server in use has had several round trips.
- */
-export const hedgeLimits = (delayMs: number, isPlain = false) => ({
-  delayMs: Math.max(isPlain ? PLAIN_HEDGE_MS : HLS_HEDGE_MS, 3 * delayMs),
-  probeLimitMs: Math.max(2000, 5 * delayMs),
-});
-
-/**
  * A file's first answer may wait behind the page's own requests (its pictures, on a slow link): a
  * file server is given up for its silence only after this long, and at once for a refusal.
  */
