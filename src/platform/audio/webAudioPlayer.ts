@@ -11,9 +11,9 @@ import {
   engineTransition,
   initialEngineState,
   type EngineEffects,
+  type EngineEvent,
   type EngineEvents,
   type Timer,
-  type EngineEvent,
 } from './webEngineMachine';
 import type { createWebHedge } from './webHedge';
 import {
@@ -104,16 +104,16 @@ export function createWebAudioPlayer(): AudioPlayer {
 
   function startHls(token: number, url: string) {
     const config = hlsConfig(linkDelayMs());
-    const engine = new Engine!(config);
-    hls = engine;
+    const instance = new Engine!(config);
+    hls = instance;
     // hls.js times out its own requests: no verdict while one of them is still allowed to run.
     const allow = (limits: typeof config.fragLoadPolicy) => () =>
       send(['awaiting', limits.default.maxLoadTimeMs + 1000]);
-    engine.on(Engine!.Events.MANIFEST_LOADING, allow(config.manifestLoadPolicy));
-    engine.on(Engine!.Events.LEVEL_LOADING, allow(config.playlistLoadPolicy));
-    engine.on(Engine!.Events.FRAG_LOADING, allow(config.fragLoadPolicy));
-    engine.on(Engine!.Events.MANIFEST_PARSED, () => send(['parsed', token]));
-    engine.on(Engine!.Events.ERROR, (_event, data) => {
+    instance.on(Engine!.Events.MANIFEST_LOADING, allow(config.manifestLoadPolicy));
+    instance.on(Engine!.Events.LEVEL_LOADING, allow(config.playlistLoadPolicy));
+    instance.on(Engine!.Events.FRAG_LOADING, allow(config.fragLoadPolicy));
+    instance.on(Engine!.Events.MANIFEST_PARSED, () => send(['parsed', token]));
+    instance.on(Engine!.Events.ERROR, (_event, data) => {
       if (data.fatal) send(['error', token, data.details, data.error?.message ?? data.details]);
     });
     for (const loaded of [
@@ -121,10 +121,10 @@ export function createWebAudioPlayer(): AudioPlayer {
       Engine!.Events.LEVEL_LOADED,
       Engine!.Events.FRAG_LOADED,
     ] as const) {
-      engine.on(loaded, () => send(['sign']));
+      instance.on(loaded, () => send(['sign']));
     }
-    engine.loadSource(url);
-    engine.attachMedia(audio());
+    instance.loadSource(url);
+    instance.attachMedia(audio());
   }
 
   const run: EngineEffects = {
@@ -230,9 +230,8 @@ export function createWebAudioPlayer(): AudioPlayer {
       // The element buffers on its own before it plays, so there is nothing to wait for here.
       audio();
     },
-    async updateOptions(options) {
-      await send(['options', options.capabilities, options.progressUpdateEventInterval]);
-    },
+    updateOptions: (options) =>
+      call('options')(options.capabilities, options.progressUpdateEventInterval),
     reset: call('reset'),
     add: call('add'),
     prepare: call('prepare'),
@@ -247,10 +246,8 @@ export function createWebAudioPlayer(): AudioPlayer {
     getRate: async () => engine.rate,
     setVolume: call('volume'),
     getVolume: async () => engine.volume,
-    async seekTo(seconds) {
-      const ready = (element?.readyState ?? 0) >= HTMLMediaElement.HAVE_METADATA;
-      await send(['seek', seconds, ready]);
-    },
+    seekTo: (seconds) =>
+      call('seek')(seconds, (element?.readyState ?? 0) >= HTMLMediaElement.HAVE_METADATA),
     getPosition: async () => progress().position,
     getDuration: async () => progress().duration,
     getProgress: async () => progress(),

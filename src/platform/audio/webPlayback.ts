@@ -113,8 +113,10 @@ export function hlsConfig(delayMs: number) {
   };
 }
 
-/** Floors of the hedge's delay, after the first sign the player can give of each kind of stream. */
-export const HLS_HEDGE_MS = 1000;
+/**
+ * The floor of the hedge's delay for a plain stream, after the first sign the element can give of
+ * it (an HLS stream's is beside the hedge).
+ */
 export const PLAIN_HEDGE_MS = 2000;
 
 /**
