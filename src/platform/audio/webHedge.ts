@@ -1,5 +1,17 @@
 import { createHedge, type Hedge } from './hedge';
-import { hedgeLimits, linkDelayMs } from './webPlayback';
+import { linkDelayMs, PLAIN_HEDGE_MS } from './webPlayback';
+
+/** The floor of the hedge's delay for an HLS stream: hls.js reports its playlist at once. */
+export const HLS_HEDGE_MS = 1000;
+
+/**
+ * The hedge for a link with this round trip: on a fast link the other servers are asked after a
+ * second of silence, on a slow one only once the server in use has had several round trips.
+ */
+export const hedgeLimits = (delayMs: number, isPlain = false) => ({
+  delayMs: Math.max(isPlain ? PLAIN_HEDGE_MS : HLS_HEDGE_MS, 3 * delayMs),
+  probeLimitMs: Math.max(2000, 5 * delayMs),
+});
 
 /**
  * Asks a stream server for its stream and lets it go at the answer. A server that does not allow

@@ -113,18 +113,11 @@ export function hlsConfig(delayMs: number) {
   };
 }
 
-/** Floors of the hedge's delay, after the first sign the player can give of each kind of stream. */
-export const HLS_HEDGE_MS = 1000;
-export const PLAIN_HEDGE_MS = 2000;
-
 /**
- * The hedge for a link with this round trip: on a fast link the other servers are asked after a
- * second of silence, on a slow one only once the server in use has had several round trips.
+ * The floor of the hedge's delay for a plain stream, after the first sign the element can give of
+ * it (an HLS stream's is beside the hedge).
  */
-export const hedgeLimits = (delayMs: number, isPlain = false) => ({
-  delayMs: Math.max(isPlain ? PLAIN_HEDGE_MS : HLS_HEDGE_MS, 3 * delayMs),
-  probeLimitMs: Math.max(2000, 5 * delayMs),
-});
+export const PLAIN_HEDGE_MS = 2000;
 
 /**
  * A file's first answer may wait behind the page's own requests (its pictures, on a slow link): a
