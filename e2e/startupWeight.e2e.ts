@@ -5,9 +5,9 @@ import { gzipSync } from 'node:zlib';
 import { expect, test } from './fixtures';
 
 // The scripts a phone must fetch and run before the shell draws, gzipped as the server sends them.
-// The aim is 250 KiB; the budget sits just above what the start path weighs today (~162 KiB), so
+// The aim is 250 KiB; the budget sits just above what the start path weighs today (~161.8 KiB), so
 // any growth fails here and every saving should lower it.
-const START_UP_BUDGET_KIB = 163;
+const START_UP_BUDGET_KIB = 162;
 const dist = process.env.E2E_DIST ?? 'dist';
 
 // Code that belongs to later screens, sheets and heavy libraries, and the chunk they share: never

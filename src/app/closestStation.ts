@@ -1,4 +1,4 @@
-import { api } from '../api';
+import { radiostation as radiostationService } from '../api/radiostation';
 import { settle } from '../api/request';
 import type { CityChannel } from '../api/types';
 import { getCurrentPosition, hasLocationPermission } from '../platform/location';
@@ -20,7 +20,7 @@ export async function moveToClosestStation(
   onPermitted();
   const position = await settle('closest station position', getCurrentPosition, null);
   if (position === null) return;
-  const reply = await api.radiostation.getClosestStation({
+  const reply = await radiostationService.getClosestStation({
     lat: position.latitude,
     lon: position.longitude,
   });

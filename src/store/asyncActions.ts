@@ -1,4 +1,6 @@
-import { api } from '../api';
+import { channel as channelService } from '../api/channel';
+import { dynalenta as dynalentaService } from '../api/dynalenta';
+import { radiostation as radiostationService } from '../api/radiostation';
 import { settle } from '../api/request';
 import type { ApiReply, BroadcastServer, CountedList } from '../api/types';
 import { channelActions, dynalentaActions, radiostationActions } from './actions';
@@ -29,7 +31,7 @@ const load =
 const channel = {
   getThematicChannels: (): AsyncAction =>
     load('getThematicChannels', async (dispatch) => {
-      const { count, list } = resultOf(await api.channel.getThematicChannels());
+      const { count, list } = resultOf(await channelService.getThematicChannels());
       dispatch(channelActions.setThematicChannels({ count, list }));
     }),
 
@@ -46,7 +48,7 @@ const channel = {
     isCurrent?: () => boolean;
   } = {}): AsyncAction =>
     load('getBroadcastServers', async (dispatch) => {
-      const reply = await api.channel.getBroadcastServers({ idChannel, typeChannel, uidCity });
+      const reply = await channelService.getBroadcastServers({ idChannel, typeChannel, uidCity });
       if (!isCurrent()) return;
       applyBroadcastServers(dispatch, resultOf(reply));
     }),
@@ -68,7 +70,7 @@ export function applyBroadcastServers(
 const radiostation = {
   getCityChannels: (): AsyncAction =>
     load('getCityChannels', async (dispatch) => {
-      const { count, list } = resultOf(await api.radiostation.getCityChannels());
+      const { count, list } = resultOf(await radiostationService.getCityChannels());
       dispatch(radiostationActions.setCityChannels({ count, list }));
     }),
 };
@@ -81,7 +83,7 @@ const SHARES_PLACE = 69;
 const dynalenta = {
   getWelcomeMessages: (): AsyncAction =>
     load('getWelcomeMessages', async (dispatch) => {
-      const { count, list } = resultOf(await api.dynalenta.getWelcomeMessages());
+      const { count, list } = resultOf(await dynalentaService.getWelcomeMessages());
       dispatch(dynalentaActions.setWelcomeMessages({ count, list }));
     }),
 
@@ -89,7 +91,9 @@ const dynalenta = {
     load(
       'getPromos',
       async (dispatch) => {
-        const { count, list } = resultOf(await api.dynalenta.getBanners({ place: PROMOS_PLACE }));
+        const { count, list } = resultOf(
+          await dynalentaService.getBanners({ place: PROMOS_PLACE }),
+        );
         dispatch(dynalentaActions.setPromos({ countPromos: count, promos: list }));
       },
       dynalentaActions.setPromosFailed,
@@ -99,7 +103,9 @@ const dynalenta = {
     load(
       'getShares',
       async (dispatch) => {
-        const { count, list } = resultOf(await api.dynalenta.getBanners({ place: SHARES_PLACE }));
+        const { count, list } = resultOf(
+          await dynalentaService.getBanners({ place: SHARES_PLACE }),
+        );
         dispatch(dynalentaActions.setShares({ count, list }));
       },
       dynalentaActions.setSharesFailed,
@@ -109,7 +115,7 @@ const dynalenta = {
     load(
       'getDocs',
       async (dispatch) => {
-        const { count, list } = resultOf(await api.dynalenta.getDocs());
+        const { count, list } = resultOf(await dynalentaService.getDocs());
         dispatch(dynalentaActions.setDocs({ count, list }));
       },
       dynalentaActions.setDocsFailed,
@@ -117,7 +123,7 @@ const dynalenta = {
 
   getCommunicationText: (): AsyncAction =>
     load('getCommunicationText', async (dispatch) => {
-      const { text } = resultOf(await api.dynalenta.getCommunicationText());
+      const { text } = resultOf(await dynalentaService.getCommunicationText());
       dispatch(dynalentaActions.setGameText({ text }));
     }),
 
@@ -126,7 +132,7 @@ const dynalenta = {
       'getAnnouncements',
       async (dispatch) => {
         const { count, list } = resultOf(
-          await api.dynalenta.getBanners({ place: ANNOUNCEMENTS_PLACE }),
+          await dynalentaService.getBanners({ place: ANNOUNCEMENTS_PLACE }),
         );
         dispatch(dynalentaActions.setAnnouncements({ count, list }));
       },

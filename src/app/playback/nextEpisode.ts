@@ -1,4 +1,4 @@
-import { api } from '../../api';
+import { podcast as podcastService } from '../../api/podcast';
 import type { Episode, PodcastAlbum, PodcastTrack } from '../../api/types';
 
 // Ids may come as numbers or texts.
@@ -31,7 +31,7 @@ export async function loadWholePodcast(
   current: Pick<PodcastTrack, 'channelId' | 'podcastId'>,
   album: Pick<PodcastAlbum, 'countEpisodes'>,
 ): Promise<Episode[] | undefined> {
-  const reply = await api.podcast.getPodcastEpisodes({
+  const reply = await podcastService.getPodcastEpisodes({
     channel: current.channelId,
     album: current.podcastId,
     count: Number(album.countEpisodes),

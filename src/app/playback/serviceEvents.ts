@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import { api } from '../../api';
+import { podcast as podcastService } from '../../api/podcast';
 import type { PodcastTrack, SampleTrack } from '../../api/types';
 import { settle } from '../../api/request';
 import { reportEvent } from '../../platform/analytics';
@@ -114,7 +114,7 @@ export function subscribeServiceEvents(store: PlaybackStore, servers: ServerChoi
   };
 
   async function moveToNextEpisode(current: PodcastTrack, sample: SampleTrack | null) {
-    const reply = await api.podcast.getPodcastEpisodes({
+    const reply = await podcastService.getPodcastEpisodes({
       channel: current.channelId,
       album: current.podcastId,
     });

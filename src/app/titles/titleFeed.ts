@@ -1,4 +1,5 @@
-import { api } from '../../api';
+import { channel as channelService } from '../../api/channel';
+import { radiostation as radiostationService } from '../../api/radiostation';
 import { config } from '../../api/config';
 import { deployment } from '../../config/deployment';
 import { settle } from '../../api/request';
@@ -100,11 +101,11 @@ export function createTitleFeed(store: PlaybackStore): TitleFeed {
   };
 
   const cityTitle = async (channelId: number): Promise<AirTrack | null> =>
-    (await api.radiostation.getTitleBroadcast({ channelId })).result.track;
+    (await radiostationService.getTitleBroadcast({ channelId })).result.track;
 
   // A refused request keeps the platform's own `result`, which may be missing altogether.
   const trackOnAir = async (idChannel: number): Promise<AirTrack | null> =>
-    (await api.channel.getTrackOnAir({ idChannel })).result?.track ?? null;
+    (await channelService.getTrackOnAir({ idChannel })).result?.track ?? null;
 
   const isPlaying = async () => (await TrackPlayer.getState()) === State.Playing;
 

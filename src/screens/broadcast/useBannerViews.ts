@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { api } from '../../api';
+import { dynalenta as dynalentaService } from '../../api/dynalenta';
 import type { Banner } from '../../api/types';
 
 export const ANNOUNCEMENT_PLACE = 54;
@@ -26,7 +26,7 @@ export function useBannerViews(announcements: Banner[], promos: Banner[]): void 
     const countFrom = (index: number) => {
       if (index >= views.length) return;
       setTimeout(() => {
-        api.dynalenta.setBannerViewStat(...views[index]);
+        dynalentaService.setBannerViewStat(...views[index]);
         countFrom(index + 1);
       }, 0);
     };
