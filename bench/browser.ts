@@ -32,6 +32,12 @@ export const throttled = {
   uploadThroughput: (750 * 1024) / 8,
 };
 
+/** The conditions most figures are given under: the machine as it is, then phone-like. */
+export const bothConditions = [
+  ['unthrottled', null],
+  ['throttled (4× CPU, 150 ms RTT, 1.6 Mbit/s)', throttled],
+] as const;
+
 /** null: the machine as it is. */
 export type Conditions = typeof throttled | null;
 

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import {
+  bothConditions,
   afterWelcome,
   bareEngineLatency,
   type Conditions,
@@ -12,7 +13,6 @@ import {
   probePress,
   runWhenMain,
   startBenchSimulator,
-  throttled,
 } from './browser';
 import { median, ms } from './figures';
 
@@ -89,10 +89,7 @@ export async function run(webDir = defaultWebDir): Promise<void> {
   const sim = await startBenchSimulator(webDir);
   const browser = await launchBrowser();
   try {
-    for (const [label, conditions] of [
-      ['unthrottled', null],
-      ['throttled (4× CPU, 150 ms RTT, 1.6 Mbit/s)', throttled],
-    ] as const) {
+    for (const [label, conditions] of bothConditions) {
       console.log(`play latency ${label}, median of ${RUNS}:`);
       for (const stream of streams) {
         const samples = [];

@@ -5,6 +5,7 @@ import type { Browser } from 'playwright-core';
 
 import { startEmptyApp } from './emptyApp';
 import {
+  bothConditions,
   type Conditions,
   defaultWebDir,
   hasWebBuild,
@@ -12,7 +13,6 @@ import {
   openPhonePage,
   runWhenMain,
   startBenchSimulator,
-  throttled,
 } from './browser';
 import { median, ms, ratio } from './figures';
 
@@ -128,10 +128,7 @@ export async function run(webDir = defaultWebDir): Promise<void> {
   const browser = await launchBrowser();
 
   try {
-    for (const [label, conditions] of [
-      ['unthrottled', null],
-      ['throttled (4× CPU, 150 ms RTT, 1.6 Mbit/s)', throttled],
-    ] as const) {
+    for (const [label, conditions] of bothConditions) {
       const app: Sample[] = [];
       const floor: Sample[] = [];
       for (let i = 0; i < RUNS; i += 1) {

@@ -1,4 +1,4 @@
-import { launchBrowser, startBenchSimulator, throttled } from './browser';
+import { bothConditions, launchBrowser, startBenchSimulator } from './browser';
 import { median, ms } from './figures';
 import { measure } from './startup';
 
@@ -15,10 +15,7 @@ async function main(dirs: string[]) {
   const sims = await Promise.all(dirs.map((dir) => startBenchSimulator(dir)));
   const browser = await launchBrowser();
   try {
-    for (const [label, conditions] of [
-      ['unthrottled', null],
-      ['throttled (4× CPU, 150 ms RTT, 1.6 Mbit/s)', throttled],
-    ] as const) {
+    for (const [label, conditions] of bothConditions) {
       const samples = dirs.map(
         () => [] as { readyMs: number; blockingMs: number; longestAfterMs: number }[],
       );

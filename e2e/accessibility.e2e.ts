@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, playNewestEpisode, startScreen, test } from './fixtures';
 
 // axe takes a check's options in a run, though its types leave them out.
 const lowestContrast = {
@@ -161,18 +161,49 @@ const screens: Screen[] = [
   },
 ];
 
+/** The serious and critical WCAG 2.2 A/AA violations on the page as it is now. */
+async function seriousViolations(app: Page) {
+  const { violations } = await new AxeBuilder({ page: app })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
+    // The layout's greys for secondary text sit between 3:1 and 4.5:1 and stay; below 3:1 fails.
+    .options(lowestContrast)
+    .analyze();
+  return violations
+    .filter(({ impact }) => impact === 'serious' || impact === 'critical')
+    .map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(' ')).join(', ')}`);
+}
+
 for (const screen of screens) {
   test(`the ${screen.name} screen has no serious WCAG 2.2 A/AA violation`, async ({ app }) => {
     await screen.open(app);
     await expect(app).toHaveTitle(screen.title);
-    const { violations } = await new AxeBuilder({ page: app })
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
-      // The layout's greys for secondary text sit between 3:1 and 4.5:1 and stay; below 3:1 fails.
-      .options(lowestContrast)
-      .analyze();
-    const serious = violations
-      .filter(({ impact }) => impact === 'serious' || impact === 'critical')
-      .map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(' ')).join(', ')}`);
+    const serious = await seriousViolations(app);
     expect(serious, serious.join('\n')).toEqual([]);
   });
 }
+
+test.describe('a part whose code did not arrive', () => {
+  test.use({ tolerated: [/Failed to load resource|net::ERR_|AsyncRequireError/] });
+
+  // [the chunk held back, how the part is opened]
+  const PARTS = [
+    [
+      'the playlist sheet',
+      /\/BroadcastPlayList-[0-9a-f]+\.js$/,
+      (app: Page) => app.getByRole('button', { name: /^Открыть плейлист/ }).tap(),
+    ],
+    ['the podcast bar', /\/PlayerPodcast-[0-9a-f]+\.js$/, playNewestEpisode],
+  ] as const;
+
+  for (const [name, chunk, open] of PARTS) {
+    test(`${name}'s message has no serious WCAG 2.2 A/AA violation`, async ({ app }) => {
+      await app.route(chunk, (route) => route.abort('internetdisconnected'));
+      await app.reload();
+      await startScreen(app);
+      await open(app);
+      await expect(app.getByRole('button', { name: 'Повторить' })).toBeVisible();
+      const serious = await seriousViolations(app);
+      expect(serious, serious.join('\n')).toEqual([]);
+    });
+  }
+});

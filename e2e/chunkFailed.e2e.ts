@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, startScreen, test } from './fixtures';
+import { expect, playNewestEpisode, startScreen, test } from './fixtures';
 
 // React reports the load error the part's boundary caught.
 test.use({ tolerated: [/Failed to load resource|net::ERR_|AsyncRequireError/] });
@@ -110,12 +110,7 @@ test('the podcast bar whose code does not arrive says so in its strip, and "По
   const arrive = await failChunk(app, /\/PlayerPodcast-[0-9a-f]+\.js$/);
   await app.reload();
   await startScreen(app);
-  await app.getByRole('tab', { name: 'Подкасты' }).tap();
-  await app.getByText('Город слушает', { exact: true }).last().tap();
-  await app
-    .getByRole('button', { name: /^Слушать: / })
-    .first()
-    .tap();
+  await playNewestEpisode(app);
 
   await expect(app.getByText('Не удалось загрузить')).toBeVisible();
   await expect(app.getByText('Не удалось показать экран')).toHaveCount(0);

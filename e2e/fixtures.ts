@@ -82,4 +82,14 @@ export async function startScreen(app: Page) {
   await expect(app.getByTestId('attention-modal-title')).toBeHidden({ timeout: 15_000 });
 }
 
+/** From the podcasts tab, opens «Город слушает» and plays its newest episode, by taps. */
+export async function playNewestEpisode(app: Page) {
+  await app.getByRole('tab', { name: 'Подкасты' }).tap();
+  await app.getByText('Город слушает', { exact: true }).last().tap();
+  await app
+    .getByRole('button', { name: /^Слушать: / })
+    .first()
+    .tap();
+}
+
 export { expect };

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, played, test } from './fixtures';
+import { expect, played, playNewestEpisode, test } from './fixtures';
 
 const PLAYLIST = 'Какая песня играла?';
 
@@ -84,12 +84,7 @@ test('Escape closes the search window and gives the focus back to its opener', a
 
 test('the episode time line is a slider the keys move, read as time', async ({ app }) => {
   await welcomeGone(app);
-  await app.getByRole('tab', { name: 'Подкасты' }).tap();
-  await app.getByText('Город слушает', { exact: true }).last().tap();
-  await app
-    .getByRole('button', { name: /^Слушать: / })
-    .first()
-    .tap();
+  await playNewestEpisode(app);
   await app.getByRole('button', { name: /^Открыть эпизоды подкаста/ }).tap();
   const line = app
     .getByTestId('podcast-playlist')

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from './chromiumPath';
-import { configurePreRoll, expect, played, test } from './fixtures';
+import { configurePreRoll, expect, played, playNewestEpisode, test } from './fixtures';
 
 type Player = {
   broadcast: { trackIsPlay: boolean; isAutoplay: boolean | null };
@@ -154,12 +154,7 @@ const barButton = (app: Page, name: 'Включить эфир' | 'Выключ�
 
 test('autoplay switched on while an episode plays leaves the episode playing', async ({ app }) => {
   await expect(app.getByTestId('attention-modal-title')).toBeHidden({ timeout: 15_000 });
-  await app.getByRole('tab', { name: 'Подкасты' }).tap();
-  await app.getByText('Город слушает', { exact: true }).last().tap();
-  await app
-    .getByRole('button', { name: /^Слушать: / })
-    .first()
-    .tap();
+  await playNewestEpisode(app);
   await expect.poll(async () => (await played(app))?.paused, { timeout: 15_000 }).toBe(false);
   const episode = await app.evaluate(
     () => (window as { __playedElement?: HTMLMediaElement }).__playedElement!.currentSrc,

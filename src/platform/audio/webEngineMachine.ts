@@ -153,31 +153,12 @@ const pausable: State[] = [State.Loading, State.Ready, State.Buffering, State.Pl
 
 /** The next state and what to do, for one event at `now`; the state given is left as it was. */
 export function engineTransition(
-  engine: EngineState,
+  previous: EngineState,
   event: EngineEvent,
   now: number,
 ): EngineTransition {
-  let {
-    queue,
-    current,
-    state,
-    playWhenReady,
-    sourceReady,
-    failed,
-    letGo,
-    token,
-    rate,
-    volume,
-    pendingSeek,
-    nowPlaying,
-    controls,
-    progressEverySeconds,
-    ticking,
-    judgedLoad,
-    prepared,
-    attachedAt,
-    heard,
-  } = engine;
+  // A copy the transition writes to; the nested values are only ever replaced, never changed.
+  const engine = { ...previous };
   const effects: EngineEffect[] = [];
   const fx = (...effect: EngineEffect) => effects.push(effect);
   const emit = <E extends Event>(name: E, payload: EventPayloads[E]) => fx('emit', name, payload);
@@ -185,18 +166,23 @@ export function engineTransition(
     fx('liveness', call, arg);
   const cancel = (timer: Timer) => fx('cancel', timer);
   const levels = (create: boolean) =>
-    fx('set', { defaultPlaybackRate: rate, playbackRate: rate, volume }, create);
-  const isLive = () => !!queue[current]?.isLiveStream;
-  const isWaiting = () => playWhenReady && (state === State.Loading || state === State.Buffering);
+    fx(
+      'set',
+      { defaultPlaybackRate: engine.rate, playbackRate: engine.rate, volume: engine.volume },
+      create,
+    );
+  const isLive = () => !!engine.queue[engine.current]?.isLiveStream;
+  const isWaiting = () =>
+    engine.playWhenReady && (engine.state === State.Loading || engine.state === State.Buffering);
 
   function judgeLiveness() {
-    if (state === State.Playing && playWhenReady) return liveness('playing');
+    if (engine.state === State.Playing && engine.playWhenReady) return liveness('playing');
     if (!isWaiting()) {
-      judgedLoad = -1;
+      engine.judgedLoad = -1;
       return liveness('end');
     }
-    if (judgedLoad !== token) {
-      judgedLoad = token;
+    if (engine.judgedLoad !== engine.token) {
+      engine.judgedLoad = engine.token;
       liveness('begin');
     } else {
       // A file's bytes may all be in long before it stalls (a seek, a busy page): its silence
@@ -207,23 +193,27 @@ export function engineTransition(
 
   function settle() {
     judgeLiveness();
-    const progressWanted = state === State.Playing && progressEverySeconds > 0;
-    if (!progressWanted && ticking) {
+    const progressWanted = engine.state === State.Playing && engine.progressEverySeconds > 0;
+    if (!progressWanted && engine.ticking) {
       cancel('progress');
-      ticking = false;
-    } else if (progressWanted && !ticking) {
-      ticking = true;
-      fx('arm', 'progress', progressEverySeconds * 1000, true);
+      engine.ticking = false;
+    } else if (progressWanted && !engine.ticking) {
+      engine.ticking = true;
+      fx('arm', 'progress', engine.progressEverySeconds * 1000, true);
     }
     fx(
       'session',
-      state === State.None ? 'none' : state === State.Playing || isWaiting() ? 'playing' : 'paused',
+      engine.state === State.None
+        ? 'none'
+        : engine.state === State.Playing || isWaiting()
+          ? 'playing'
+          : 'paused',
     );
   }
 
   function setState(next: State) {
-    if (next !== state) {
-      state = next;
+    if (next !== engine.state) {
+      engine.state = next;
       emit(Event.PlaybackState, { state: next });
     }
     settle();
@@ -235,68 +225,74 @@ export function engineTransition(
     hedged?: { answeredBy?: string; noneAnswered: boolean },
   ) {
     // A source attached ahead of its item fails when the item comes: a fresh load reports it.
-    if (current < 0 && prepared) prepared = { ...prepared, failed: true };
+    if (engine.current < 0 && engine.prepared)
+      engine.prepared = { ...engine.prepared, failed: true };
     // A source let go of has nothing left to fail.
-    if (failed || current < 0 || letGo) return;
-    failed = true;
-    playWhenReady = false;
+    if (engine.failed || engine.current < 0 || engine.letGo) return;
+    engine.failed = true;
+    engine.playWhenReady = false;
     detachSource();
     setState(State.Error);
     emit(Event.PlaybackError, { code, message, ...hedged });
   }
 
-  const startElement = () => fx('play', token);
+  const startElement = () => fx('play', engine.token);
 
   function detachSource() {
-    token += 1;
-    judgedLoad = -1;
+    engine.token += 1;
+    engine.judgedLoad = -1;
     fx('detach');
-    if (prepared) cancel('drop');
-    prepared = undefined;
-    sourceReady = false;
-    pendingSeek = undefined;
+    if (engine.prepared) cancel('drop');
+    engine.prepared = undefined;
+    engine.sourceReady = false;
+    engine.pendingSeek = undefined;
   }
 
   function attachPlain(url: string) {
     fx('set', { src: url }, true);
-    sourceReady = true;
-    if (playWhenReady) startElement();
+    engine.sourceReady = true;
+    if (engine.playWhenReady) startElement();
   }
 
   /** Points the element (or hls.js on it) at the item's address; it plays once asked to. */
   function attachSource(item: QueueItem, index: number) {
-    attachedAt = now;
-    heard = false;
+    engine.attachedAt = now;
+    engine.heard = false;
     if (!playsWithHls(item)) return attachPlain(item.url);
-    fx('loadHls', token, index, item.url);
+    fx('loadHls', engine.token, index, item.url);
   }
 
   /** Once the item's source is attached, a live start that has not been heard asks the others. */
   function hedgeAfterAttach(index: number) {
-    const item = queue[index];
-    if (item?.isLiveStream && !heard && current === index && item.alternates?.length) {
-      fx('loadHedge', token, item.alternates, attachedAt);
+    const item = engine.queue[index];
+    if (
+      item?.isLiveStream &&
+      !engine.heard &&
+      engine.current === index &&
+      item.alternates?.length
+    ) {
+      fx('loadHedge', engine.token, item.alternates, engine.attachedAt);
     }
   }
 
   function loadItem(index: number) {
-    const item = queue[index];
-    const adopt = prepared?.url === item.url && !prepared.failed;
+    const item = engine.queue[index];
+    const adopt = engine.prepared?.url === item.url && !engine.prepared.failed;
     if (adopt) {
       cancel('drop');
-      prepared = undefined;
+      engine.prepared = undefined;
     } else {
       detachSource();
     }
-    current = index;
-    failed = false;
-    letGo = false;
-    nowPlaying = item;
+    engine.current = index;
+    engine.failed = false;
+    engine.letGo = false;
+    engine.nowPlaying = item;
     fx('nowPlaying', item);
     levels(true);
     setState(State.Loading);
     if (adopt) {
-      if (sourceReady && playWhenReady) startElement();
+      if (engine.sourceReady && engine.playWhenReady) startElement();
     } else {
       attachSource(item, index);
       // An HLS source is attached once hls.js is in: the hedge waits for it.
@@ -308,136 +304,147 @@ export function engineTransition(
   function onEnded(position: number) {
     // A live stream has no end: the server dropped it, which the app treats like any failure.
     if (isLive()) return fail('network', 'The live stream was cut off');
-    if (current + 1 < queue.length) return loadItem(current + 1);
+    if (engine.current + 1 < engine.queue.length) return loadItem(engine.current + 1);
     setState(State.Ended);
-    emit(Event.PlaybackQueueEnded, { track: current, position });
+    emit(Event.PlaybackQueueEnded, { track: engine.current, position });
   }
 
   const on: EngineEvents = {
     options(capabilities, every) {
-      controls = capabilities ?? controls;
-      progressEverySeconds = every ?? progressEverySeconds;
-      fx('controls', controls);
-      if (ticking) cancel('progress');
-      ticking = false;
+      engine.controls = capabilities ?? engine.controls;
+      engine.progressEverySeconds = every ?? engine.progressEverySeconds;
+      fx('controls', engine.controls);
+      if (engine.ticking) cancel('progress');
+      engine.ticking = false;
       settle();
     },
     reset() {
-      playWhenReady = false;
+      engine.playWhenReady = false;
       detachSource();
-      queue = [];
-      current = -1;
-      nowPlaying = undefined;
+      engine.queue = [];
+      engine.current = -1;
+      engine.nowPlaying = undefined;
       fx('nowPlaying', undefined);
       setState(State.None);
     },
     add(item) {
-      queue = [...queue, { ...item }];
-      if (current < 0) loadItem(queue.length - 1);
+      engine.queue = [...engine.queue, { ...item }];
+      if (engine.current < 0) loadItem(engine.queue.length - 1);
     },
     prepare(item) {
-      if (current >= 0) return;
+      if (engine.current >= 0) return;
       detachSource();
       // Taken over by the add that follows; left alone, it is not kept fetching for nobody.
       fx('arm', 'drop', PREPARED_HOLD_MS, false);
-      prepared = { url: item.url, failed: false };
+      engine.prepared = { url: item.url, failed: false };
       attachSource(item, -1);
     },
     play() {
-      if (queue.length === 0) return;
-      playWhenReady = true;
-      if (current < 0 || letGo || state === State.Stopped || state === State.Error) {
-        return loadItem(Math.max(current, 0));
+      if (engine.queue.length === 0) return;
+      engine.playWhenReady = true;
+      if (
+        engine.current < 0 ||
+        engine.letGo ||
+        engine.state === State.Stopped ||
+        engine.state === State.Error
+      ) {
+        return loadItem(Math.max(engine.current, 0));
       }
-      if (sourceReady) startElement();
+      if (engine.sourceReady) startElement();
       settle();
     },
     pause() {
-      playWhenReady = false;
+      engine.playWhenReady = false;
       fx('pause');
-      if (current < 0) detachSource();
-      if (isLive() && state !== State.Error) {
+      if (engine.current < 0) detachSource();
+      if (isLive() && engine.state !== State.Error) {
         // Nothing of a live stream is worth keeping: no requests and no hls.js timers while paused.
         detachSource();
-        letGo = true;
+        engine.letGo = true;
       }
-      if (pausable.includes(state)) setState(State.Paused);
+      if (pausable.includes(engine.state)) setState(State.Paused);
       else settle();
     },
     stop() {
-      playWhenReady = false;
+      engine.playWhenReady = false;
       detachSource();
-      setState(current < 0 ? State.None : State.Stopped);
+      setState(engine.current < 0 ? State.None : State.Stopped);
     },
     seek(seconds, ready) {
-      if (current < 0) return;
+      if (engine.current < 0) return;
       if (ready) fx('set', { currentTime: seconds }, false);
-      else pendingSeek = seconds;
+      else engine.pendingSeek = seconds;
     },
     rate(next) {
-      rate = next;
+      engine.rate = next;
       levels(false);
     },
     volume(next) {
-      volume = Math.min(1, Math.max(0, next));
+      engine.volume = Math.min(1, Math.max(0, next));
       levels(false);
     },
     trackMetadata(index, metadata) {
-      queue = queue.map((item, at) => (at === index ? { ...item, ...metadata } : item));
-      if (index === current) on.nowPlaying(metadata);
+      engine.queue = engine.queue.map((item, at) =>
+        at === index ? { ...item, ...metadata } : item,
+      );
+      if (index === engine.current) on.nowPlaying(metadata);
     },
     nowPlaying(metadata) {
-      nowPlaying = { ...nowPlaying, ...metadata };
-      fx('nowPlaying', nowPlaying);
+      engine.nowPlaying = { ...engine.nowPlaying, ...metadata };
+      fx('nowPlaying', engine.nowPlaying);
     },
     media(name, ended, position) {
-      if (current < 0 || letGo) return;
+      if (engine.current < 0 || engine.letGo) return;
       if (name === 'ended') return onEnded(position);
-      const next = stateAfterMediaEvent(name, { state, playWhenReady, ended });
+      const next = stateAfterMediaEvent(name, {
+        state: engine.state,
+        playWhenReady: engine.playWhenReady,
+        ended,
+      });
       if (next) setState(next);
     },
     sign() {
-      heard = true;
+      engine.heard = true;
       fx('heard');
     },
     loadedmetadata() {
-      if (pendingSeek === undefined) return;
-      fx('set', { currentTime: pendingSeek }, false);
-      pendingSeek = undefined;
+      if (engine.pendingSeek === undefined) return;
+      fx('set', { currentTime: engine.pendingSeek }, false);
+      engine.pendingSeek = undefined;
     },
     hlsLoaded(asked, index, url, supported, native) {
-      if (asked === token) {
-        if (supported) fx('hls', token, url);
+      if (asked === engine.token) {
+        if (supported) fx('hls', engine.token, url);
         else if (native) attachPlain(url);
         else fail('unsupported', 'This browser cannot play HLS');
       }
       hedgeAfterAttach(index);
     },
     hlsFailed(asked, index) {
-      if (asked === token) fail('engine', 'The HLS engine could not be loaded');
+      if (asked === engine.token) fail('engine', 'The HLS engine could not be loaded');
       hedgeAfterAttach(index);
     },
     parsed(asked) {
-      if (asked !== token) return;
-      sourceReady = true;
-      if (playWhenReady) startElement();
+      if (asked !== engine.token) return;
+      engine.sourceReady = true;
+      if (engine.playWhenReady) startElement();
     },
     error(asked, code, message) {
-      if (asked === token) fail(code, message);
+      if (asked === engine.token) fail(code, message);
     },
     awaiting: (ms) => liveness('awaiting', ms),
     hedgeLoaded(asked, alternates, since) {
-      if (asked === token && !heard) fx('hedge', alternates, since);
+      if (asked === engine.token && !engine.heard) fx('hedge', alternates, since);
     },
     refused(asked, notAllowed) {
       // Element failures arrive as its error event; a refusal of autoplay is only a pause.
-      if (asked !== token || !playWhenReady || !notAllowed) return;
-      playWhenReady = false;
+      if (asked !== engine.token || !engine.playWhenReady || !notAllowed) return;
+      engine.playWhenReady = false;
       setState(State.Paused);
     },
     fired(timer) {
       if (timer === 'progress') fx('progress');
-      else if (current < 0) detachSource();
+      else if (engine.current < 0) detachSource();
     },
     dead: () => fail('timeout', 'The stream server went silent'),
     verdict: (answeredBy) =>
@@ -448,28 +455,5 @@ export function engineTransition(
   };
   const [name, ...args] = event;
   (on[name] as (...given: typeof args) => void)(...args);
-  return {
-    state: {
-      queue,
-      current,
-      state,
-      playWhenReady,
-      sourceReady,
-      failed,
-      letGo,
-      token,
-      rate,
-      volume,
-      pendingSeek,
-      nowPlaying,
-      controls,
-      progressEverySeconds,
-      ticking,
-      judgedLoad,
-      prepared,
-      attachedAt,
-      heard,
-    },
-    effects,
-  };
+  return { state: engine, effects };
 }
